@@ -1,0 +1,56 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Native SDKs are reached only through the adapters in src/platform.
+const sdkPackages = [
+  '@sentry/react-native',
+  '@sentry/browser',
+  'react-native-flurry-sdk',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  'react-native-webview',
+  'expo-device',
+  'expo-splash-screen',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-image-manipulator',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-linking',
+  'expo-web-browser',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'src/app/generated/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: sdkPackages.map((name) => ({
+            name,
+            message: 'Reach native services through src/platform.',
+          })),
+          patterns: sdkPackages.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Reach native services through src/platform.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', '__mocks__/**', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

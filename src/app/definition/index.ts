@@ -1,0 +1,8 @@
+export * from './records';
+export {
+  DefinitionError,
+  entryForRoute,
+  resolveSlot,
+  resolveSlots,
+  resolvedComponents,
+} from './lookups';

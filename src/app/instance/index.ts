@@ -1,0 +1,1 @@
+export { wisteraDefinition } from './wistera';

@@ -1,0 +1,11 @@
+export { AppRoot, RouteNotFoundError, type ActivityScreens, type AppRootProps } from './AppRoot';
+export { useAppDefinition } from './definitionContext';
+export {
+  destinationTypeNames,
+  NavigationService,
+  type NavigationListener,
+  type NavigationServiceDependencies,
+  type PageStack,
+} from './navigationService';
+export { usePageStack } from './pageStack';
+export { buildRouteTable, entryToBuild, type RouteTable } from './routeTable';

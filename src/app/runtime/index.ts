@@ -1,0 +1,2 @@
+export { createRuntime, type Runtime, type RuntimeInputs } from './createRuntime';
+export { RuntimeProvider, useRuntime } from './runtimeContext';

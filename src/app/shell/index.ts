@@ -1,0 +1,2 @@
+export { ActivityFrame, showsBackArrow } from './ActivityFrame';
+export { kindLabels, PlainActivityPage } from './PlainActivityPage';

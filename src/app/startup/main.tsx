@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import { StateHolder } from '../../lib/stateHolder';
+import { platformServices, type PlatformServices } from '../../platform';
+import { startAds } from '../../services/ads';
+import type { AppDefinition } from '../definition';
+import { wisteraDefinition } from '../instance';
+import type { ActivityScreens } from '../navigation';
+import { createRuntime } from '../runtime';
+import { activityScreens } from './activityScreens';
+import { App } from './App';
+import { createLog, type Log } from './log';
+import { startApp } from './startApp';
+
+export interface MainOptions {
+  readonly definition?: AppDefinition;
+  readonly platform?: PlatformServices;
+  readonly log?: Log;
+  readonly screens?: ActivityScreens;
+}
+
+/**
+ * The entry point: builds the definition, silences the debug printer, routes uncaught errors to
+ * crash reporting and starts the app. Gives the component to register with the engine.
+ */
+export function main({
+  definition = wisteraDefinition,
+  platform = platformServices,
+  log = createLog(),
+  screens = activityScreens,
+}: MainOptions = {}): ComponentType {
+  platform.launchScreen.hold();
+  log.silenceDebugPrinter();
+  const runtime = createRuntime({ definition, platform, log });
+  platform.uncaughtErrors.install(runtime.reportError);
+  const rootShown = new StateHolder(false);
+  startApp(runtime, { startAds, showRoot: () => rootShown.emit(true) }).catch(runtime.reportError);
+  return function Wistera() {
+    return <App runtime={runtime} screens={screens} rootShown={rootShown} />;
+  };
+}

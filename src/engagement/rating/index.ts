@@ -1,0 +1,1 @@
+export { RatingService } from './ratingService';

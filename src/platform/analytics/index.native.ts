@@ -1,0 +1,23 @@
+import Flurry from 'react-native-flurry-sdk';
+import { Platform } from 'react-native';
+
+import type { AnalyticsSdk } from './types';
+
+export type { AnalyticsSdk, AnalyticsSettings } from './types';
+
+export const analyticsSdk: AnalyticsSdk = {
+  start(settings) {
+    new Flurry.Builder()
+      .withCrashReporting(false)
+      .withIncludeBackgroundSessionsInMetrics(settings.includeBackgroundSessionsInMetrics)
+      .build(settings.apiKey);
+    // iOS takes the location setting from the app's permissions, not from here.
+    if (Platform.OS === 'android') Flurry.setReportLocation(settings.reportLocation);
+    Flurry.setDataSaleOptOut(settings.dataSaleOptOut);
+    Flurry.setUserId(settings.userId);
+    Flurry.setVersionName(settings.versionName);
+  },
+  logEvent(name, parameters) {
+    Flurry.logEvent(name, { ...parameters });
+  },
+};

@@ -1,0 +1,15 @@
+export interface AnalyticsSettings {
+  readonly apiKey: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+}
+
+/** The analytics provider's SDK. */
+export interface AnalyticsSdk {
+  /** Builds the provider with its key and settings; once per run. */
+  start(settings: AnalyticsSettings): void;
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
+}

@@ -1,0 +1,21 @@
+import { analyticsSdk } from './analytics';
+import { appLifecycle } from './appLifecycle';
+import { crashReporting } from './crashReporting';
+import { deviceInfo } from './deviceInfo';
+import { launchScreen } from './launchScreen';
+import { preferences } from './preferences';
+import type { PlatformServices } from './types';
+import { uncaughtErrors } from './uncaughtErrors';
+
+export type * from './types';
+
+/** The real services of the platform the app runs on; tests use src/platform/testing instead. */
+export const platformServices: PlatformServices = {
+  analytics: analyticsSdk,
+  appLifecycle,
+  crashReporting,
+  deviceInfo,
+  launchScreen,
+  preferences,
+  uncaughtErrors,
+};

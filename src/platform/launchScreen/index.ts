@@ -1,0 +1,18 @@
+import type { LaunchScreen } from './types';
+
+export type { LaunchScreen } from './types';
+
+/** The page's own launch screen: an element of index.html that covers the page until released. */
+const LAUNCH_ELEMENT_ID = 'launch-screen';
+
+export const launchScreen: LaunchScreen = {
+  hold() {
+    // index.html shows the element from the first paint; nothing more is needed to keep it.
+  },
+  release() {
+    const element = document.getElementById(LAUNCH_ELEMENT_ID);
+    if (element === null) return;
+    element.style.opacity = '0';
+    setTimeout(() => element.remove(), 300);
+  },
+};

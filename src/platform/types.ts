@@ -1,0 +1,26 @@
+import type { AnalyticsSdk } from './analytics/types';
+import type { AppLifecycle } from './appLifecycle/types';
+import type { CrashReporting } from './crashReporting/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { LaunchScreen } from './launchScreen/types';
+import type { Preferences } from './preferences/types';
+import type { UncaughtErrors } from './uncaughtErrors/types';
+
+/** Every native service the runtime reaches, one adapter each. */
+export interface PlatformServices {
+  readonly analytics: AnalyticsSdk;
+  readonly appLifecycle: AppLifecycle;
+  readonly crashReporting: CrashReporting;
+  readonly deviceInfo: DeviceInfo;
+  readonly launchScreen: LaunchScreen;
+  readonly preferences: Preferences;
+  readonly uncaughtErrors: UncaughtErrors;
+}
+
+export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
+export type { AppLifecycle, LifecyclePhase } from './appLifecycle/types';
+export type { CrashReporting, CrashReportingOptions, ReportTags } from './crashReporting/types';
+export type { DeviceInfo, OperatingSystem } from './deviceInfo/types';
+export type { LaunchScreen } from './launchScreen/types';
+export type { Preferences } from './preferences/types';
+export type { UncaughtErrorHandler, UncaughtErrors } from './uncaughtErrors/types';
