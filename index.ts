@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { main } from './src/app/startup';
+import { platformServices } from './src/platform';
 
-registerRootComponent(main());
+registerRootComponent(main({ platform: platformServices }));

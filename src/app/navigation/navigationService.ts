@@ -39,8 +39,9 @@ export class NavigationService {
 
   constructor(private readonly dependencies: NavigationServiceDependencies) {}
 
-  get listenerCount(): number {
-    return this.listeners.length;
+  /** The listeners in the order they are asked. */
+  get registeredListeners(): readonly NavigationListener[] {
+    return [...this.listeners];
   }
 
   addListener(listener: NavigationListener): void {

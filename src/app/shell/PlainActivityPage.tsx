@@ -29,9 +29,9 @@ export function PlainActivityPage({ definition }: { readonly definition: Activit
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{definition.title}</Text>
         <Text style={styles.kind}>{kindLabels[definition.kind]}</Text>
-        {others.map(({ definition: other }) => (
+        {others.map(({ definition: other }, index) => (
           <Pressable
-            key={other.route}
+            key={index}
             accessibilityRole="link"
             onPress={() => navigation.openActivity(pageStack, other)}
             style={[styles.link, { backgroundColor: colourToCss(scheme.surface) }]}

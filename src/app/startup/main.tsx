@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StateHolder } from '../../lib/stateHolder';
-import { platformServices, type PlatformServices } from '../../platform';
+import type { PlatformServices } from '../../platform/types';
 import { startAds } from '../../services/ads';
 import type { AppDefinition } from '../definition';
 import { wisteraDefinition } from '../instance';
@@ -13,8 +13,9 @@ import { createLog, type Log } from './log';
 import { startApp } from './startApp';
 
 export interface MainOptions {
+  /** The platform's services: the real ones in the app, fakes in tests. */
+  readonly platform: PlatformServices;
   readonly definition?: AppDefinition;
-  readonly platform?: PlatformServices;
   readonly log?: Log;
   readonly screens?: ActivityScreens;
 }
@@ -24,11 +25,11 @@ export interface MainOptions {
  * crash reporting and starts the app. Gives the component to register with the engine.
  */
 export function main({
+  platform,
   definition = wisteraDefinition,
-  platform = platformServices,
   log = createLog(),
   screens = activityScreens,
-}: MainOptions = {}): ComponentType {
+}: MainOptions): ComponentType {
   platform.launchScreen.hold();
   log.silenceDebugPrinter();
   const runtime = createRuntime({ definition, platform, log });

@@ -6,11 +6,12 @@ import type { PageStack } from '../../app/navigation';
  * `setUp` keeps the page stack and the activities that opened notifications will route to.
  */
 export class PushService {
-  private pageStack: PageStack | undefined;
+  private stack: PageStack | undefined;
   private activities: readonly ActivityEntry[] = [];
 
-  get isSetUp(): boolean {
-    return this.pageStack !== undefined;
+  /** The root's page stack, once set up. */
+  get pageStack(): PageStack | undefined {
+    return this.stack;
   }
 
   get routableActivities(): readonly ActivityEntry[] {
@@ -18,7 +19,7 @@ export class PushService {
   }
 
   setUp(pageStack: PageStack, activities: readonly ActivityEntry[]): void {
-    this.pageStack = pageStack;
+    this.stack = pageStack;
     this.activities = activities;
   }
 }

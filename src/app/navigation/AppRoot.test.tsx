@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { activityEntry, websiteDefinition } from '../definition';
+import { about, home, pictures, site, testDefinition } from '../testing/definitions';
+import { renderApp } from '../testing/renderApp';
+import { RouteNotFoundError } from './AppRoot';
+
+function titleShown(title: string) {
+  return screen.getByRole('header', { name: title });
+}
+
+describe('AppRoot', () => {
+  test('opens on the initial route, pushes an activity a control opens, and back returns', async () => {
+    renderApp();
+    expect(titleShown('Home')).toBeTruthy();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    // The first page has nothing below it, so no back arrow.
+    expect(screen.queryByLabelText('Back')).toBeNull();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Pictures' }));
+    expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
+    expect(screen.getByText('Photo gallery')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  });
+
+  test('creating the root prepares the rating prompt, then push notifications, once', () => {
+    const { runtime } = renderApp();
+    expect(runtime.rating.settings).toBe(runtime.definition.ratePrompt);
+    expect(runtime.push.pageStack).toBeDefined();
+    expect(runtime.push.routableActivities).toBe(runtime.definition.activities);
+  });
+
+  test('the navigator is handed to the crash reporter once it is ready', async () => {
+    const { platform } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
+    expect(platform.recorder.names()).toContain('crashReporting.observeNavigation');
+  });
+
+  test('a later entry with the same route is built from the first entry with that route', async () => {
+    const twin = websiteDefinition({ ...site, route: pictures.route, title: 'Twin site' });
+    renderApp(
+      testDefinition(
+        {},
+        [home, pictures, twin, about].map((definition) => activityEntry(definition)),
+      ),
+    );
+    // The list of the plain page shows each entry; both lead to the same route.
+    fireEvent.press(screen.getByRole('link', { name: 'Twin site' }));
+    expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
+    expect(screen.getByText('Photo gallery')).toBeTruthy();
+  });
+
+  test('pushing a route missing from the table reaches the error handler and leaves the stack', async () => {
+    const { runtime, platform } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
+    const pageStack = runtime.push.pageStack!;
+    act(() => runtime.navigation.openActivity(pageStack, { ...pictures, route: '/nowhere' }));
+    expect(platform.crashReporting.captured).toHaveLength(1);
+    expect(platform.crashReporting.captured[0]?.error).toBeInstanceOf(RouteNotFoundError);
+    expect(titleShown('Home')).toBeTruthy();
+
+    act(() => runtime.navigation.openActivity(pageStack, about));
+    expect(await screen.findByRole('header', { name: 'About' })).toBeTruthy();
+  });
+});

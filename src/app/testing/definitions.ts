@@ -1,0 +1,106 @@
+import {
+  aboutDefinition,
+  activityEntry,
+  dashboardDefinition,
+  photoGalleryDefinition,
+  record,
+  websiteDefinition,
+  type ActivityEntry,
+  type AppDefinition,
+  type ThemeDefinition,
+} from '../definition';
+
+export const testTheme: ThemeDefinition = record({
+  scheme: {
+    primary: 0xff3f51b5,
+    primaryVariant: 0xff303f9f,
+    secondary: 0xffff4081,
+    secondaryVariant: 0xfff50057,
+    surface: 0xffffffff,
+    background: 0xfffafafa,
+    error: 0xffb00020,
+    onPrimary: 0xffffffff,
+    onSecondary: 0xff000000,
+    onSurface: 0xff000000,
+    onBackground: 0xff000000,
+    onError: 0xffffffff,
+    brightness: 'light',
+  },
+});
+
+export const home = dashboardDefinition({
+  route: '/dashboard_1700000000_aaaaaaaaaa',
+  title: 'Home',
+  icon: 0xf00a,
+  leadingControl: 'drawer',
+  layout: [],
+  gridColumns: 2,
+});
+
+export const pictures = photoGalleryDefinition({
+  route: '/photogallery_1700000001_bbbbbbbbbb',
+  title: 'Pictures',
+  icon: 0xf302,
+  leadingControl: 'backButton',
+  contents: { items: [] },
+  columns: 2,
+  tileStyle: 'imageOnly',
+});
+
+export const site = websiteDefinition({
+  route: '/website_1700000002_cccccccccc',
+  title: 'Site',
+  icon: 0xf0ac,
+  leadingControl: 'backButton',
+  url: 'https://example.invalid/',
+});
+
+export const about = aboutDefinition({
+  route: '/about',
+  title: 'About',
+  icon: 0xf129,
+  leadingControl: 'null',
+  authorName: 'Test Author',
+  developerPageUrl: 'https://example.invalid/author',
+});
+
+/** A small valid definition: a dashboard, a gallery, a website and an About page, no ads. */
+export function testDefinition(
+  overrides: Partial<AppDefinition> = {},
+  activities: readonly ActivityEntry[] = [home, pictures, site, about].map((d) => activityEntry(d)),
+): AppDefinition {
+  return record({
+    appName: 'Test App',
+    versionName: '2.0.0',
+    versionCode: 20,
+    packageId: 'com.example.test',
+    builderVersion: '9.9.9',
+    activities,
+    theme: testTheme,
+    drawer: { items: [], title: 'TEST', subtitle: '', headerImage: 'header.jpg' },
+    interstitialUnits: [],
+    bannerUnits: [],
+    otherAdUnits: [],
+    interstitialIntervalMs: 120000,
+    initialRoute: home.route,
+    eventService: {
+      baseUrl: 'https://events.example.invalid',
+      appKey: '00000000-0000-4000-8000-000000000000',
+      signingKey: '00000000',
+      enabled: true,
+    },
+    analyticsKeyAndroid: 'ANDROIDKEY0000000001',
+    analyticsKeyIos: 'IOSKEY00000000000001',
+    ratePrompt: {
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: 'com.example.test',
+      message: 'Rate?',
+    },
+    pushAppId: '00000000-0000-4000-8000-000000000001',
+    crashReport: { reportUserId: '123456', dsn: 'https://key@crash.example.invalid/1234567' },
+    projectId: '7654321',
+    ...overrides,
+  });
+}

@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+
+import { StateHolder } from '../../lib/stateHolder';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { AppDefinition } from '../definition';
+import { createRuntime } from '../runtime';
+import { activityScreens } from '../startup/activityScreens';
+import { App } from '../startup/App';
+import { createRecordingLog } from '../startup/log';
+import { testDefinition } from './definitions';
+
+/** Renders the app's root around `definition` with a fresh runtime over fake platform services. */
+export function renderApp(
+  definition: AppDefinition = testDefinition(),
+  platform: FakePlatform = createFakePlatform(),
+) {
+  const runtime = createRuntime({ definition, platform, log: createRecordingLog() });
+  const screen = render(
+    <App runtime={runtime} screens={activityScreens} rootShown={new StateHolder(true)} />,
+  );
+  return { runtime, platform, screen };
+}
