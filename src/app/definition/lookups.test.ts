@@ -1,5 +1,5 @@
 import { valueEquals } from '../../lib/valueEquality';
-import { about, home, pictures, site, testDefinition } from '../testing/definitions';
+import { about, home, pictures, site, testDefinition } from '../testing';
 import {
   activityEntry,
   dashboardDefinition,

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activityEntry, websiteDefinition } from '../definition';
-import { about, home, pictures, site, testDefinition } from '../testing/definitions';
-import { renderApp } from '../testing/renderApp';
+import { about, home, pictures, renderApp, site, testDefinition } from '../testing';
 import { RouteNotFoundError } from './AppRoot';
 
 function titleShown(title: string) {

@@ -1,4 +1,4 @@
-import { about, pictures, site } from '../testing/definitions';
+import { about, pictures, site } from '../testing';
 import type { ActivityDefinition } from '../definition';
 import { NavigationService, type NavigationListener, type PageStack } from './navigationService';
 

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import type { AppDefinition } from '../definition';
 import type { NavigationListener } from '../navigation';
 import { createRuntime } from '../runtime';
-import { testDefinition } from '../testing/definitions';
+import { testDefinition } from '../testing';
 import { createRecordingLog } from './log';
 import { main } from './main';
 import { startApp } from './startApp';

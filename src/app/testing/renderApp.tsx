@@ -4,9 +4,7 @@ import { StateHolder } from '../../lib/stateHolder';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import type { AppDefinition } from '../definition';
 import { createRuntime } from '../runtime';
-import { activityScreens } from '../startup/activityScreens';
-import { App } from '../startup/App';
-import { createRecordingLog } from '../startup/log';
+import { activityScreens, App, createRecordingLog } from '../startup';
 import { testDefinition } from './definitions';
 
 /** Renders the app's root around `definition` with a fresh runtime over fake platform services. */

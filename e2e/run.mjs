@@ -1,0 +1,30 @@
+// Exports the web build, serves it on the loopback address and runs the browser tests on it.
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveWeb } from '../tools/serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = path.join(root, 'dist');
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = await serveWeb({ root: outputDir, port: 0 });
+const tests = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => path.join('e2e', name));
+// The tests run in a child process while this one keeps serving, so the wait must not block.
+const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: server.url },
+});
+const [status] = await once(run, 'exit');
+await server.close();
+process.exit(status ?? 1);

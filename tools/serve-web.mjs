@@ -1,0 +1,35 @@
+// Serves the exported web build on the loopback address. Unknown paths get index.html, so a
+// page's address (such as /about) opens the app at that page.
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import handler from 'serve-handler';
+
+/** Starts the server; resolves with its address and a close function once it listens. */
+export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
+  const server = http.createServer((request, response) =>
+    handler(request, response, {
+      public: path.resolve(root),
+      rewrites: [{ source: '**', destination: '/index.html' }],
+      headers: [{ source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
+    }),
+  );
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolve({
+        url: `http://${host}:${address.port}`,
+        close: () => new Promise((done) => server.close(done)),
+      });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = process.argv[2] ?? 'dist';
+  const port = Number(process.env.PORT ?? 8081);
+  const { url } = await serveWeb({ root, port });
+  console.log(`Wistera is served on ${url}`);
+}
