@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakePlatform } from '../../platform/testing';
+import { activityScreens } from '../startup';
 
 import { activityEntry, websiteDefinition } from '../definition';
 import { about, home, pictures, renderApp, site, testDefinition } from '../testing';
@@ -62,5 +65,21 @@ describe('AppRoot', () => {
 
     act(() => runtime.navigation.openActivity(pageStack, about));
     expect(await screen.findByRole('header', { name: 'About' })).toBeTruthy();
+  });
+
+  test('a page that fails to build is reported and the app goes on', async () => {
+    const { runtime, platform } = renderApp(testDefinition(), createFakePlatform(), {
+      ...activityScreens,
+      website: () => {
+        throw new Error('website page failed');
+      },
+    });
+    await screen.findByRole('header', { name: 'Home' });
+    fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+    await waitFor(() => expect(platform.crashReporting.captured).toHaveLength(1));
+    expect(String(platform.crashReporting.captured[0]?.error)).toContain('website page failed');
+
+    act(() => runtime.push.pageStack?.pop());
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { StateHolder } from '../../lib/stateHolder';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import type { AppDefinition } from '../definition';
+import type { ActivityScreens } from '../navigation';
 import { createRuntime } from '../runtime';
 import { activityScreens, App, createRecordingLog } from '../startup';
 import { testDefinition } from './definitions';
@@ -11,10 +12,11 @@ import { testDefinition } from './definitions';
 export function renderApp(
   definition: AppDefinition = testDefinition(),
   platform: FakePlatform = createFakePlatform(),
+  screens: ActivityScreens = activityScreens,
 ) {
   const runtime = createRuntime({ definition, platform, log: createRecordingLog() });
   const screen = render(
-    <App runtime={runtime} screens={activityScreens} rootShown={new StateHolder(true)} />,
+    <App runtime={runtime} screens={screens} rootShown={new StateHolder(true)} />,
   );
   return { runtime, platform, screen };
 }
