@@ -18,7 +18,7 @@ test('the web build opens on the initial route page', async () => {
   await heading('WISTERA').waitFor();
   assert.equal(pathOf(app.page), DASHBOARD);
   assert.equal(await app.page.title(), 'Wistera');
-  assert.equal(await app.page.getByLabel('Back').count(), 0);
+  assert.equal(await app.page.getByRole('button', { name: 'Back' }).count(), 0);
   // The launch screen is gone once the first page is up.
   await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
 });
@@ -29,7 +29,7 @@ test('opening another activity pushes its page, and the back arrow returns', asy
   assert.equal(pathOf(app.page), TRENDING_01);
   await app.page.getByText('Photo gallery', { exact: true }).waitFor();
 
-  await app.page.getByLabel('Back').click();
+  await app.page.getByRole('button', { name: 'Back' }).click();
   await heading('WISTERA').waitFor();
   assert.equal(pathOf(app.page), DASHBOARD);
 });
@@ -47,7 +47,7 @@ test("an activity's address opens its page above the initial route", async () =>
   const deep = await openApp('/about');
   try {
     await deep.page.getByRole('heading', { name: 'About', exact: true }).waitFor();
-    await deep.page.getByLabel('Back').click();
+    await deep.page.getByRole('button', { name: 'Back' }).click();
     await deep.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
     assert.deepEqual(deep.errors, []);
   } finally {

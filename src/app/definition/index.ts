@@ -6,3 +6,4 @@ export {
   resolveSlots,
   resolvedComponents,
 } from './lookups';
+export { assetCatalogue, type AssetCatalogue, type AssetModule } from './assets';

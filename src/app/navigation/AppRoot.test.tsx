@@ -14,7 +14,7 @@ function titleShown(title: string) {
 describe('AppRoot', () => {
   test('opens on the initial route, pushes an activity a control opens, and back returns', async () => {
     renderApp();
-    expect(titleShown('Home')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
     // The first page has nothing below it, so no back arrow.
     expect(screen.queryByLabelText('Back')).toBeNull();
@@ -27,8 +27,9 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
   });
 
-  test('creating the root prepares the rating prompt, then push notifications, once', () => {
+  test('creating the root prepares the rating prompt, then push notifications, once', async () => {
     const { runtime } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
     expect(runtime.rating.settings).toBe(runtime.definition.ratePrompt);
     expect(runtime.push.pageStack).toBeDefined();
     expect(runtime.push.routableActivities).toBe(runtime.definition.activities);

@@ -3,13 +3,15 @@ import { RatingService } from '../../engagement/rating';
 import { systemClock, type Clock, type Random } from '../../lib/clock';
 import type { PlatformServices } from '../../platform/types';
 import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../../services/telemetry';
-import type { AppDefinition } from '../definition';
+import { assetCatalogue, type AppDefinition, type AssetCatalogue } from '../definition';
 import { NavigationService } from '../navigation';
 import type { Log } from '../startup';
 
 /** The process-wide services, built once per run around one definition and one platform. */
 export interface Runtime {
   readonly definition: AppDefinition;
+  /** The packaged files the definition names. */
+  readonly assets: AssetCatalogue;
   readonly platform: PlatformServices;
   readonly log: Log;
   readonly clock: Clock;
@@ -26,6 +28,7 @@ export interface Runtime {
 
 export interface RuntimeInputs {
   readonly definition: AppDefinition;
+  readonly assets?: AssetCatalogue;
   readonly platform: PlatformServices;
   readonly log: Log;
   readonly clock?: Clock;
@@ -34,6 +37,7 @@ export interface RuntimeInputs {
 
 export function createRuntime({
   definition,
+  assets = assetCatalogue({}),
   platform,
   log,
   clock = systemClock,
@@ -44,6 +48,7 @@ export function createRuntime({
   const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
   return {
     definition,
+    assets,
     platform,
     log,
     clock,

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { colourToCss } from '../../lib/colour';
+import { holdsQuery } from '../../engagement/search';
+import { useHolderState } from '../../lib/stateHolder';
 import type { ActivityDefinition } from '../definition';
-import { useAppDefinition, usePageStack } from '../navigation';
+import { AppBar } from './AppBar';
+import { CrossFade } from './CrossFade';
+import { PageScaffold, useFrameControls } from './PageScaffold';
+import { SearchResults } from './SearchResults';
 
-const TOOLBAR_HEIGHT = 56;
-
-/** The frame around every activity page: the page background and an app bar over the body. */
+/** The frame of every activity page but the dashboard: the app bar over the body. */
 export function ActivityFrame({
   definition,
   children,
@@ -17,59 +17,62 @@ export function ActivityFrame({
   readonly definition: ActivityDefinition;
   readonly children: ReactNode;
 }) {
-  const app = useAppDefinition();
-  const { scheme } = definition.theme ?? app.theme;
-  const pageStack = usePageStack();
-  const insets = useSafeAreaInsets();
-  const showBack = showsBackArrow(definition.leadingControl, pageStack.canGoBack);
-  const onPrimary = colourToCss(scheme.onPrimary);
-
   return (
-    <View style={[styles.page, { backgroundColor: colourToCss(scheme.background) }]}>
-      <View
-        style={[
-          styles.appBar,
-          { paddingTop: insets.top, backgroundColor: colourToCss(scheme.primary) },
-        ]}
-      >
-        {showBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pageStack.pop}
-            style={styles.leading}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
-          </Pressable>
-        ) : null}
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: onPrimary }]}
-        >
-          {definition.title}
-        </Text>
+    <PageScaffold definition={definition}>
+      <FrameBody>{children}</FrameBody>
+    </PageScaffold>
+  );
+}
+
+/** The app bar of the page's frame: its title, leading rule, actions and search field. */
+export function FrameAppBar() {
+  const { definition, leading, openDrawer, goBack, search } = useFrameControls();
+  const searchOpen = useHolderState(search.open);
+  return (
+    <AppBar
+      title={definition.title}
+      leading={leading}
+      onMenu={openDrawer}
+      onBack={goBack}
+      actions={definition.appBarActions}
+      searchOpen={searchOpen}
+      onSearchText={(text) => search.state.search(text)}
+    />
+  );
+}
+
+function FrameBody({ children }: { readonly children: ReactNode }) {
+  const { search } = useFrameControls();
+  const searchState = useHolderState(search.state);
+  return (
+    <View style={styles.column}>
+      <FrameAppBar />
+      <View style={styles.content}>
+        <CrossFade
+          showSecond={holdsQuery(searchState)}
+          first={children}
+          second={<SearchResults state={searchState} />}
+        />
       </View>
-      <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
-/** "none" and "drawer" show no back arrow; any other text behaves like "backButton". */
-export function showsBackArrow(leadingControl: string, pageBelow: boolean): boolean {
-  return leadingControl !== 'none' && leadingControl !== 'drawer' && pageBelow;
+/**
+ * The dashboard's frame: the same as every other, with the dashboard content, which draws its
+ * own header from `useFrameControls`, in place of the app bar and body.
+ */
+export function DashboardFrame({
+  definition,
+  children,
+}: {
+  readonly definition: ActivityDefinition;
+  readonly children: ReactNode;
+}) {
+  return <PageScaffold definition={definition}>{children}</PageScaffold>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: TOOLBAR_HEIGHT,
-    paddingHorizontal: 4,
-    elevation: 4,
-  },
-  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 12 },
-  body: { flex: 1 },
+  column: { flex: 1 },
+  content: { flex: 1 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
 import type { ActivityDefinition, ActivityKind } from '../definition';
 import { useAppDefinition, usePageStack } from '../navigation';
 import { useRuntime } from '../runtime';
-import { ActivityFrame } from './ActivityFrame';
+import { ActivityFrame, DashboardFrame, FrameAppBar } from './ActivityFrame';
+import { textStyleOf, useResolvedTheme } from './theme';
 
 export const kindLabels: Readonly<Record<ActivityKind, string>> = {
   photoGallery: 'Photo gallery',
@@ -18,35 +19,52 @@ export const kindLabels: Readonly<Record<ActivityKind, string>> = {
  * own screen is not part of the app yet.
  */
 export function PlainActivityPage({ definition }: { readonly definition: ActivityDefinition }) {
-  const app = useAppDefinition();
-  const { navigation } = useRuntime();
-  const pageStack = usePageStack();
-  const others = app.activities.filter((entry) => entry.definition.route !== definition.route);
-  const { scheme } = definition.theme ?? app.theme;
-
+  if (definition.kind === 'dashboard') {
+    return (
+      <DashboardFrame definition={definition}>
+        <View style={styles.fill}>
+          <FrameAppBar />
+          <PlainBody definition={definition} />
+        </View>
+      </DashboardFrame>
+    );
+  }
   return (
     <ActivityFrame definition={definition}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{definition.title}</Text>
-        <Text style={styles.kind}>{kindLabels[definition.kind]}</Text>
-        {others.map(({ definition: other }, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="link"
-            onPress={() => navigation.openActivity(pageStack, other)}
-            style={[styles.link, { backgroundColor: colourToCss(scheme.surface) }]}
-          >
-            <Text style={{ color: colourToCss(scheme.onSurface) }}>{other.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <PlainBody definition={definition} />
     </ActivityFrame>
   );
 }
 
+function PlainBody({ definition }: { readonly definition: ActivityDefinition }) {
+  const app = useAppDefinition();
+  const { navigation } = useRuntime();
+  const pageStack = usePageStack();
+  const theme = useResolvedTheme();
+  const others = app.activities.filter((entry) => entry.definition.route !== definition.route);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={textStyleOf(theme.textTheme.headline5)}>{definition.title}</Text>
+      <Text style={[textStyleOf(theme.textTheme.caption), styles.kind]}>
+        {kindLabels[definition.kind]}
+      </Text>
+      {others.map(({ definition: other }, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="link"
+          onPress={() => navigation.openActivity(pageStack, other)}
+          style={[styles.link, { backgroundColor: colourToCss(theme.surface) }]}
+        >
+          <Text style={textStyleOf(theme.textTheme.bodyText1)}>{other.title}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: 16, gap: 8 },
-  title: { fontSize: 24 },
-  kind: { fontSize: 14, opacity: 0.7, marginBottom: 8 },
+  kind: { marginBottom: 8 },
   link: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 4 },
 });

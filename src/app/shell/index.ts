@@ -1,2 +1,14 @@
-export { ActivityFrame, showsBackArrow } from './ActivityFrame';
+export { ActivityFrame, DashboardFrame, FrameAppBar } from './ActivityFrame';
+export { AppBar, type AppBarProps } from './AppBar';
+export {
+  appBarElevation,
+  hasDrawer,
+  leadingControlOf,
+  splitActions,
+  type LeadingControl,
+} from './appBarRules';
+export { DefinitionIcon, iconProps, MaterialIcon, MaterialIconCodes } from './icons';
+export { useFrameControls, type FrameControls } from './PageScaffold';
 export { kindLabels, PlainActivityPage } from './PlainActivityPage';
+export * from './theme';
+export { VersionLine, versionLineText } from './VersionLine';

@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +8,7 @@ import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../../lib/stateHolder';
 import { AppRoot, type ActivityScreens, type PageStack } from '../navigation';
 import { RuntimeProvider, type Runtime } from '../runtime';
+import { fontsToLoad, resolveTheme, ThemeProvider } from '../shell';
 
 export interface AppProps {
   readonly runtime: Runtime;
@@ -14,11 +17,18 @@ export interface AppProps {
   readonly rootShown: StateHolder<boolean>;
 }
 
-/** Shows nothing (the launch screen stays) until start-up shows the root. */
+/** Shows nothing (the launch screen stays) until start-up shows the root and its fonts are in. */
 export function App({ runtime, screens, rootShown }: AppProps) {
-  const shown = useHolderState(rootShown);
-  if (!shown) return null;
   const { definition } = runtime;
+  const shown = useHolderState(rootShown);
+  const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
+  const fonts = useMemo(() => fontsToLoad(definition), [definition]);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  // Without its fonts the app still shows, in the system's faces.
+  useEffect(() => {
+    if (fontError !== null) runtime.reportError(fontError);
+  }, [fontError, runtime]);
+  if (!shown || !(fontsLoaded || fontError !== null)) return null;
   const onCreate = (pageStack: PageStack) => {
     runtime.rating.init(definition.ratePrompt);
     runtime.push.setUp(pageStack, definition.activities);
@@ -28,14 +38,18 @@ export function App({ runtime, screens, rootShown }: AppProps) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <RuntimeProvider runtime={runtime}>
-            <AppRoot
-              definition={definition}
-              screens={screens}
-              onCreate={onCreate}
-              observeNavigation={(navigator) => runtime.crashReporter.observeNavigation(navigator)}
-              reportError={runtime.reportError}
-              onReady={() => runtime.platform.launchScreen.release()}
-            />
+            <ThemeProvider theme={appTheme}>
+              <AppRoot
+                definition={definition}
+                screens={screens}
+                onCreate={onCreate}
+                observeNavigation={(navigator) =>
+                  runtime.crashReporter.observeNavigation(navigator)
+                }
+                reportError={runtime.reportError}
+                onReady={() => runtime.platform.launchScreen.release()}
+              />
+            </ThemeProvider>
           </RuntimeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

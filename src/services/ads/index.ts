@@ -1,1 +1,2 @@
+export { BannerSlot } from './BannerSlot';
 export { startAds } from './startAds';

@@ -1,0 +1,2 @@
+export { DefinitionIcon, iconProps, MaterialIcon } from './Icon';
+export { MaterialIconCodes, materialGlyphs } from './materialIcons';

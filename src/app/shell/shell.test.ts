@@ -1,0 +1,161 @@
+import { activityEntry, record, type AppBarAction } from '../definition';
+import { wisteraDefinition } from '../instance';
+import { testDefinition, testTheme } from '../testing';
+import { appBarElevation, leadingControlOf, splitActions } from './appBarRules';
+import { fontFace, fontsToLoad, resolveTheme, withOpacity } from './theme';
+
+describe("resolveTheme with this app's theme", () => {
+  const theme = resolveTheme(wisteraDefinition.theme);
+
+  test('gives the primary surface with white on it, the page background, cards and dividers', () => {
+    expect(theme.primarySurface).toBe(0xffc984c9);
+    expect(theme.onPrimarySurface).toBe(0xffffffff);
+    expect(theme.background).toBe(0xfff1f7f5);
+    expect(theme.surface).toBe(0xffb5daea);
+    expect(theme.divider).toBe(withOpacity(0xff000000, 0.12));
+    expect(theme.divider).toBe(0x1f000000);
+    expect(theme.applyElevationOverlay).toBe(false);
+    expect(theme.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: 0xffffffff });
+    expect(theme.iconTheme).toEqual({ size: 20, opacity: 1, color: 0xff000000 });
+  });
+
+  test('draws every role in Roboto 300 at its size, written colours replaced per text theme', () => {
+    expect(theme.textTheme.bodyText1).toEqual({
+      face: fontFace('Roboto', 300, 'normal'),
+      fontSize: 16,
+      letterSpacing: 0.5,
+      color: 0xff000000,
+    });
+    // Written as cyan and black in the definition; the themes colour them anew.
+    expect(theme.textTheme.subtitle1.color).toBe(0xff000000);
+    expect(theme.primaryTextTheme.headline5.color).toBe(0xffffffff);
+    expect(theme.accentTextTheme.headline1.color).toBe(0xff000000);
+    expect(theme.primaryTextTheme.overline.fontSize).toBe(10);
+  });
+
+  test('an activity theme keeps its own card shape and takes what it leaves open from the app', () => {
+    const [gallery] = wisteraDefinition.activities;
+    const galleryTheme = resolveTheme(gallery!.definition.theme!, theme);
+    expect(galleryTheme.cardShape?.cornerRadius).toBe(12);
+    expect(galleryTheme.textTheme.headline6.face.name).toBe('Roboto_300');
+
+    const plain = resolveTheme(record({ scheme: testTheme.scheme }), theme);
+    expect(plain.cardShape).toEqual(theme.cardShape);
+    expect(plain.iconTheme.size).toBe(20);
+  });
+});
+
+describe('resolveTheme', () => {
+  test('the base geometry holds where the definition gives no text styles', () => {
+    const theme = resolveTheme(testTheme);
+    expect(theme.textTheme.headline6).toMatchObject({ fontSize: 20, letterSpacing: 0.15 });
+    expect(theme.textTheme.headline6.face.name).toBe('Roboto_500');
+    expect(theme.textTheme.button.face.name).toBe('Roboto_500');
+    expect(theme.textTheme.overline.face.name).toBe('Roboto_400');
+  });
+
+  test('a dark scheme draws the primary surface in the surface colour', () => {
+    const dark = resolveTheme(record({ scheme: { ...testTheme.scheme, brightness: 'dark' } }));
+    expect(dark.primarySurface).toBe(testTheme.scheme.surface);
+    expect(dark.onPrimarySurface).toBe(testTheme.scheme.onSurface);
+    expect(dark.applyElevationOverlay).toBe(true);
+  });
+
+  test('a family the catalogue does not know stops resolution', () => {
+    const theme = record({ ...testTheme, textStyles: { caption: { fontFamily: 'Comic Sans' } } });
+    expect(() => resolveTheme(theme)).toThrow("No font family by name 'Comic Sans' was found.");
+  });
+
+  test.each([
+    ['Lato', 700, 'italic', 'Lato_700_Italic'],
+    ['Lato', 500, 'normal', 'Lato_400'],
+    ['Lato', 800, 'normal', 'Lato_700'],
+    ['Roboto', 300, 'normal', 'Roboto_300'],
+  ] as const)('%s %d %s is drawn with %s', (family, weight, slant, name) => {
+    expect(fontFace(family, weight, slant).name).toBe(name);
+  });
+
+  test.each(['toString', '__proto__', 'roboto'])('%j is no family of the catalogue', (family) => {
+    expect(() => fontFace(family, 400, 'normal')).toThrow(
+      `No font family by name '${family}' was found.`,
+    );
+  });
+});
+
+describe('fontsToLoad', () => {
+  test('loads the faces the definition draws with and the two icon fonts, nothing more', () => {
+    expect(Object.keys(fontsToLoad(wisteraDefinition)).sort()).toEqual([
+      'FontAwesome5_Solid',
+      'MaterialIcons',
+      'Roboto_300',
+    ]);
+    expect(Object.keys(fontsToLoad(testDefinition())).sort()).toEqual([
+      'FontAwesome5_Solid',
+      'MaterialIcons',
+      'Roboto_300',
+      'Roboto_400',
+      'Roboto_500',
+    ]);
+  });
+
+  test('includes the faces of component text styles', () => {
+    const base = testDefinition();
+    const [home, ...rest] = base.activities;
+    const withTitle = activityEntry(home!.definition, [
+      [
+        'title_1',
+        { type: 'title', titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'italic' } },
+      ],
+    ]);
+    expect(Object.keys(fontsToLoad(testDefinition({}, [withTitle, ...rest])))).toContain(
+      'Lato_700_Italic',
+    );
+  });
+});
+
+describe('app bar rules', () => {
+  test.each([
+    ['none', false, true, 'none'],
+    ['none', false, false, 'none'],
+    ['drawer', true, false, 'menu'],
+    ['drawer', true, true, 'menu'],
+    ['backButton', false, true, 'back'],
+    ['backButton', false, false, 'none'],
+    ['null', false, true, 'back'],
+    ['null', false, false, 'none'],
+    ['anything else', false, true, 'back'],
+  ] as const)('leading %j, drawer %j, page below %j: %s', (control, drawer, below, expected) => {
+    expect(leadingControlOf(control, drawer, below)).toBe(expected);
+  });
+
+  const actions = (count: number): AppBarAction[] =>
+    Array.from({ length: count }, (_, index) => ({
+      key: `a${index}`,
+      icon: 0xe514,
+      label: `Action ${index}`,
+      onPress: () => undefined,
+    }));
+
+  test.each([
+    [0, 0, 0],
+    [3, 3, 0],
+    [4, 2, 2],
+    [6, 2, 4],
+  ])('%d actions: %d in the bar, %d in the overflow menu', (count, inBar, inMenu) => {
+    const { bar, overflow } = splitActions(actions(count));
+    expect(bar.map(({ key }) => key)).toEqual(
+      actions(count)
+        .slice(0, inBar)
+        .map(({ key }) => key),
+    );
+    expect(overflow).toHaveLength(inMenu);
+  });
+
+  test.each([
+    [0xffc984c9, 4],
+    [0xfec984c9, 0],
+    [0x00c984c9, 0],
+  ])('primary %s gives elevation %d', (primary, elevation) => {
+    expect(appBarElevation(primary)).toBe(elevation);
+  });
+});

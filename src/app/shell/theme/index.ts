@@ -1,0 +1,12 @@
+export { BASE_FONT_FAMILY, fontFace, type FontFace, type FontSource } from './fontCatalogue';
+export { DEFINITION_ICON_FONT, faceOfSpec, fontsToLoad, MATERIAL_ICON_FONT } from './fonts';
+export {
+  resolveTheme,
+  withOpacity,
+  type IconTheme,
+  type ResolvedTextStyle,
+  type ResolvedTheme,
+  type TextTheme,
+} from './resolveTheme';
+export { baseGeometry } from './textRoles';
+export { paperThemeOf, textStyleOf, ThemeProvider, useResolvedTheme } from './themeContext';

@@ -1,0 +1,2 @@
+export { SearchIndex } from './searchIndex';
+export { holdsQuery, SearchSession, SearchStateHolder, type SearchState } from './searchSession';
