@@ -2,6 +2,7 @@ import { activityEntry, record, type AppBarAction } from '../definition';
 import { wisteraDefinition } from '../instance';
 import { testDefinition, testTheme } from '../testing';
 import { appBarElevation, leadingControlOf, splitActions } from './appBarRules';
+import { versionLineText } from './VersionLine';
 import { fontFace, fontsToLoad, resolveTheme, withOpacity } from './theme';
 
 describe("resolveTheme with this app's theme", () => {
@@ -158,4 +159,8 @@ describe('app bar rules', () => {
   ])('primary %s gives elevation %d', (primary, elevation) => {
     expect(appBarElevation(primary)).toBe(elevation);
   });
+});
+
+test('the version line names the builder version, then the version name', () => {
+  expect(versionLineText(wisteraDefinition)).toBe('VERSION 2.15.4 / 1.0.2');
 });
