@@ -1,5 +1,6 @@
 import { analyticsSdk } from './analytics';
 import { appLifecycle } from './appLifecycle';
+import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
 import { launchScreen } from './launchScreen';
@@ -13,6 +14,7 @@ export type * from './types';
 export const platformServices: PlatformServices = {
   analytics: analyticsSdk,
   appLifecycle,
+  connectivity,
   crashReporting,
   deviceInfo,
   launchScreen,

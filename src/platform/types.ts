@@ -1,5 +1,6 @@
 import type { AnalyticsSdk } from './analytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
+import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crashReporting/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LaunchScreen } from './launchScreen/types';
@@ -10,6 +11,7 @@ import type { UncaughtErrors } from './uncaughtErrors/types';
 export interface PlatformServices {
   readonly analytics: AnalyticsSdk;
   readonly appLifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
   readonly crashReporting: CrashReporting;
   readonly deviceInfo: DeviceInfo;
   readonly launchScreen: LaunchScreen;
@@ -19,6 +21,7 @@ export interface PlatformServices {
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
 export type { AppLifecycle, LifecyclePhase } from './appLifecycle/types';
+export type { ConnectionStatus, Connectivity } from './connectivity/types';
 export type { CrashReporting, CrashReportingOptions, ReportTags } from './crashReporting/types';
 export type { DeviceInfo, OperatingSystem } from './deviceInfo/types';
 export type { LaunchScreen } from './launchScreen/types';

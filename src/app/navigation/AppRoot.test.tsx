@@ -21,7 +21,7 @@ describe('AppRoot', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Pictures' }));
     expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
-    expect(screen.getByText('Photo gallery')).toBeTruthy();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
@@ -52,7 +52,7 @@ describe('AppRoot', () => {
     // The list of the plain page shows each entry; both lead to the same route.
     fireEvent.press(screen.getByRole('link', { name: 'Twin site' }));
     expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
-    expect(screen.getByText('Photo gallery')).toBeTruthy();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
   });
 
   test('pushing a route missing from the table reaches the error handler and leaves the stack', async () => {

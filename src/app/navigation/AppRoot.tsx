@@ -22,9 +22,18 @@ export type ActivityScreens = {
   readonly [K in ActivityKind]: ComponentType<{ readonly definition: DefinitionOfKind<K> }>;
 };
 
+/** A page that is not an activity (the photo viewer, say), under its own route and address. */
+export interface ExtraPage {
+  readonly route: string;
+  /** The page's address in the browser, without the leading slash. */
+  readonly path: string;
+  readonly component: ComponentType;
+}
+
 export interface AppRootProps {
   readonly definition: AppDefinition;
   readonly screens: ActivityScreens;
+  readonly extraPages?: readonly ExtraPage[];
   /** Runs once, when the root is first created, with the root's page stack. */
   readonly onCreate: (pageStack: PageStack) => void;
   /** Receives the navigator once, for the crash reporter's breadcrumbs. */
@@ -45,6 +54,8 @@ interface RootContextValue {
   readonly reportError: (error: unknown) => void;
 }
 
+const noExtraPages: readonly ExtraPage[] = [];
+
 const RootContext = createContext<RootContextValue | undefined>(undefined);
 
 const Stack = createNativeStackNavigator();
@@ -53,6 +64,7 @@ const Stack = createNativeStackNavigator();
 export function AppRoot({
   definition,
   screens,
+  extraPages = noExtraPages,
   onCreate,
   observeNavigation,
   reportError,
@@ -64,7 +76,10 @@ export function AppRoot({
     return key;
   });
   const routeTable = useMemo(() => buildRouteTable(definition), [definition]);
-  const linking = useMemo(() => webLinking(definition, routeTable), [definition, routeTable]);
+  const linking = useMemo(
+    () => webLinking(definition, routeTable, extraPages),
+    [definition, routeTable, extraPages],
+  );
   const rootContext = useMemo(
     () => ({ routeTable, screens, reportError }),
     [routeTable, screens, reportError],
@@ -90,6 +105,13 @@ export function AppRoot({
             {[...routeTable.keys()].map((route) => (
               <Stack.Screen key={route} name={route} component={ActivityPage} />
             ))}
+            {extraPages.map(({ route, component }) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={withBoundary(component, reportError)}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </RootContext.Provider>
@@ -109,20 +131,40 @@ function refuseUnknownRoute(action: NavigationAction): void {
 function webLinking(
   definition: AppDefinition,
   routeTable: RouteTable,
+  extraPages: readonly ExtraPage[],
 ): LinkingOptions<ParamListBase> {
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: {
       initialRouteName: definition.initialRoute,
-      screens: Object.fromEntries(
-        [...routeTable.keys()].map((route) => [
+      screens: Object.fromEntries([
+        ...[...routeTable.keys()].map((route) => [
           route,
           encodeURIComponent(route.replace(/^\//, '')),
         ]),
-      ),
+        ...extraPages.map(({ route, path }) => [route, path]),
+      ]),
     },
   };
+}
+
+const boundPages = new WeakMap<ComponentType, ComponentType>();
+
+/** The page inside its own error boundary, made once per page component. */
+function withBoundary(Page: ComponentType, reportError: (error: unknown) => void): ComponentType {
+  let bound = boundPages.get(Page);
+  if (bound === undefined) {
+    bound = function BoundPage() {
+      return (
+        <ErrorBoundary onError={reportError}>
+          <Page />
+        </ErrorBoundary>
+      );
+    };
+    boundPages.set(Page, bound);
+  }
+  return bound;
 }
 
 /** Builds the page of the activity registered under the page's route. */

@@ -1,4 +1,10 @@
-export { AppRoot, RouteNotFoundError, type ActivityScreens, type AppRootProps } from './AppRoot';
+export {
+  AppRoot,
+  RouteNotFoundError,
+  type ActivityScreens,
+  type AppRootProps,
+  type ExtraPage,
+} from './AppRoot';
 export { useAppDefinition } from './definitionContext';
 export {
   destinationTypeNames,

@@ -7,12 +7,23 @@ import { assetCatalogue, type AppDefinition, type AssetCatalogue } from '../defi
 import { NavigationService } from '../navigation';
 import type { Log } from '../startup';
 
+/** Settings of the runtime itself, beside those the definition carries. */
+export interface RuntimeSettings {
+  /** The host whose answer tells a gallery that the network is back. */
+  readonly connectivityProbeHost: string;
+}
+
+export const defaultRuntimeSettings: RuntimeSettings = {
+  connectivityProbeHost: 'example.com',
+};
+
 /** The process-wide services, built once per run around one definition and one platform. */
 export interface Runtime {
   readonly definition: AppDefinition;
   /** The packaged files the definition names. */
   readonly assets: AssetCatalogue;
   readonly platform: PlatformServices;
+  readonly settings: RuntimeSettings;
   readonly log: Log;
   readonly clock: Clock;
   readonly random: Random;
@@ -30,6 +41,7 @@ export interface RuntimeInputs {
   readonly definition: AppDefinition;
   readonly assets?: AssetCatalogue;
   readonly platform: PlatformServices;
+  readonly settings?: RuntimeSettings;
   readonly log: Log;
   readonly clock?: Clock;
   readonly random?: Random;
@@ -39,6 +51,7 @@ export function createRuntime({
   definition,
   assets = assetCatalogue({}),
   platform,
+  settings = defaultRuntimeSettings,
   log,
   clock = systemClock,
   random = Math.random,
@@ -50,6 +63,7 @@ export function createRuntime({
     definition,
     assets,
     platform,
+    settings,
     log,
     clock,
     random,

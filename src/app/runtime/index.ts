@@ -1,2 +1,8 @@
-export { createRuntime, type Runtime, type RuntimeInputs } from './createRuntime';
+export {
+  createRuntime,
+  defaultRuntimeSettings,
+  type Runtime,
+  type RuntimeInputs,
+  type RuntimeSettings,
+} from './createRuntime';
 export { RuntimeProvider, useRuntime } from './runtimeContext';

@@ -1,5 +1,5 @@
 import { activityEntry, record, type AppBarAction } from '../definition';
-import { wisteraDefinition } from '../instance';
+import { wisteraDefinition } from '../generated';
 import { testDefinition, testTheme } from '../testing';
 import { appBarElevation, leadingControlOf, splitActions } from './appBarRules';
 import { versionLineText } from './VersionLine';
@@ -87,6 +87,8 @@ describe('fontsToLoad', () => {
   test('loads the faces the definition draws with and the two icon fonts, nothing more', () => {
     expect(Object.keys(fontsToLoad(wisteraDefinition)).sort()).toEqual([
       'FontAwesome5_Solid',
+      'Lato_700',
+      'Lato_700_Italic',
       'MaterialIcons',
       'Roboto_300',
     ]);

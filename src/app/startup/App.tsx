@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../../lib/stateHolder';
 import { AppRoot, type ActivityScreens, type PageStack } from '../navigation';
 import { RuntimeProvider, type Runtime } from '../runtime';
+import { extraPages } from './activityScreens';
 import { fontsToLoad, resolveTheme, ThemeProvider } from '../shell';
 
 export interface AppProps {
@@ -42,6 +43,7 @@ export function App({ runtime, screens, rootShown }: AppProps) {
               <AppRoot
                 definition={definition}
                 screens={screens}
+                extraPages={extraPages}
                 onCreate={onCreate}
                 observeNavigation={(navigator) =>
                   runtime.crashReporter.observeNavigation(navigator)

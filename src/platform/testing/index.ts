@@ -2,6 +2,8 @@ import type {
   AnalyticsSdk,
   AnalyticsSettings,
   AppLifecycle,
+  ConnectionStatus,
+  Connectivity,
   CrashReporting,
   CrashReportingOptions,
   DeviceInfo,
@@ -130,6 +132,33 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(status: ConnectionStatus) => void>();
+  /** Answers of the next probes, in order; once used up, probes answer `reachable`. */
+  readonly probeAnswers: boolean[] = [];
+  reachable = true;
+  readonly probed: string[] = [];
+
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+
+  subscribe(listener: (status: ConnectionStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async probe(host: string): Promise<boolean> {
+    this.probed.push(host);
+    return this.probeAnswers.shift() ?? this.reachable;
+  }
+
+  /** Reports a change of the connection to every subscriber. */
+  change(status: ConnectionStatus): void {
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
 export class FakeLaunchScreen implements LaunchScreen {
   held = false;
 
@@ -186,6 +215,7 @@ export interface FakePlatform extends PlatformServices {
   readonly recorder: CallRecorder;
   readonly analytics: FakeAnalytics;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly connectivity: FakeConnectivity;
   readonly crashReporting: FakeCrashReporting;
   readonly deviceInfo: FakeDeviceInfo;
   readonly launchScreen: FakeLaunchScreen;
@@ -200,6 +230,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     recorder,
     analytics: new FakeAnalytics(recorder),
     appLifecycle: new FakeAppLifecycle(),
+    connectivity: new FakeConnectivity(),
     crashReporting: new FakeCrashReporting(recorder, options.crashInitCompletesAtOnce ?? true),
     deviceInfo: new FakeDeviceInfo(
       recorder,

@@ -1,0 +1,116 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, type RefObject } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
+import { useResolvedTheme } from '../../app/shell';
+import { colourToCss } from '../../lib/colour';
+import { GalleryTile } from './GalleryTile';
+
+/** Space between rows and between columns. */
+export const GRID_GAP = 4;
+
+export interface GalleryGridProps {
+  readonly definition: PhotoGalleryDefinition;
+  readonly items: readonly GalleryItem[];
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onEndReachedWhileDragging: () => void;
+  readonly listRef: RefObject<FlashListRef<GalleryItem> | null>;
+}
+
+/** The gallery's pictures as a lazily built grid of squares under a pull-to-refresh. */
+export function GalleryGrid({
+  definition,
+  items,
+  refreshing,
+  onRefresh,
+  onEndReachedWhileDragging,
+  listRef,
+}: GalleryGridProps) {
+  const theme = useResolvedTheme();
+  const columns = Math.max(1, definition.columns);
+  const endWatch = useEndOfListWatch(onEndReachedWhileDragging);
+  const rows = Math.ceil(items.length / columns);
+
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => {
+      const column = index % columns;
+      const lastRow = Math.floor(index / columns) === rows - 1;
+      // Each cell gives up its share of the gaps, so every square is the same size.
+      const cellStyle = {
+        paddingLeft: (GRID_GAP * column) / columns,
+        paddingRight: (GRID_GAP * (columns - 1 - column)) / columns,
+        paddingBottom: lastRow ? 0 : GRID_GAP,
+      };
+      return (
+        <View style={cellStyle}>
+          <GalleryTile items={items} index={index} definition={definition} />
+        </View>
+      );
+    },
+    [columns, rows, items, definition],
+  );
+
+  return (
+    <FlashList
+      ref={listRef}
+      data={items}
+      numColumns={columns}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      style={styles.grid}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={40}
+          colors={[colourToCss(theme.scheme.secondary)]}
+        />
+      }
+      {...endWatch}
+    />
+  );
+}
+
+/**
+ * Tells when the grid sits exactly at its end while the user drags toward it; running past
+ * the end (an overscroll) does not count.
+ */
+function useEndOfListWatch(onEnd: () => void) {
+  const dragging = useRef(false);
+  const lastOffset = useRef(0);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = nativeEvent.contentOffset.y;
+      const maxExtent = Math.max(
+        0,
+        nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+      );
+      const towardEnd = offset > lastOffset.current;
+      lastOffset.current = offset;
+      if (dragging.current && towardEnd && offset === maxExtent) onEnd();
+    },
+    [onEnd],
+  );
+  return {
+    onScroll,
+    scrollEventThrottle: 16,
+    onScrollBeginDrag: () => {
+      dragging.current = true;
+    },
+    onScrollEndDrag: () => {
+      dragging.current = false;
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+});

@@ -1,0 +1,194 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
+
+import type { GalleryContents, GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
+import { useRuntime } from '../../app/runtime';
+import { ActivityFrame, useResolvedTheme } from '../../app/shell';
+import { colourToCss } from '../../lib/colour';
+import { useHolderState } from '../../lib/stateHolder';
+import { packagedContents } from './contentSource';
+import { ErrorPanel } from './ErrorPanel';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import type { GalleryState } from './galleryState';
+
+const RESTORED_SNACK_MS = 20_000;
+
+const contentKeys = new WeakMap<GalleryContents, number>();
+let nextContentKey = 0;
+
+/** One key per contents value, so other contents get a fresh state holder. */
+function contentsKey(contents: GalleryContents): number {
+  let key = contentKeys.get(contents);
+  if (key === undefined) {
+    key = nextContentKey++;
+    contentKeys.set(contents, key);
+  }
+  return key;
+}
+
+/** A photo gallery activity: its pictures as a grid inside the activity frame. */
+export function GalleryScreen({ definition }: { readonly definition: PhotoGalleryDefinition }) {
+  // A change of size rebuilds the gallery, which loads it again.
+  useWindowDimensions();
+  return (
+    <ActivityFrame definition={definition}>
+      <GalleryContent key={contentsKey(definition.contents)} definition={definition} />
+    </ActivityFrame>
+  );
+}
+
+function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefinition }) {
+  const { platform, settings, log } = useRuntime();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(packagedContents(definition.contents), {
+        connectivity: platform.connectivity,
+        probeHost: settings.connectivityProbeHost,
+        log,
+      }),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  // Every build loads the gallery; the state view below re-renders on its own.
+  useEffect(() => {
+    void cubit.load();
+  });
+  return <GalleryStateView cubit={cubit} definition={definition} />;
+}
+
+function GalleryStateView({
+  cubit,
+  definition,
+}: {
+  readonly cubit: GalleryCubit;
+  readonly definition: PhotoGalleryDefinition;
+}) {
+  const { log } = useRuntime();
+  const state = useHolderState(cubit);
+  const listRef = useRef<FlashListRef<GalleryItem>>(null);
+  const [restored, setRestored] = useState(false);
+
+  // One-shot reactions run on each new state, not on re-render.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.type === 'GalleryRefreshing')
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        if (next.type === 'GalleryConnectionRestored') setRestored(true);
+      }),
+    [cubit],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {renderState(state, {
+        definition,
+        listRef,
+        onTryAgain: () => void cubit.load(),
+        onRefresh: () => void cubit.refresh(),
+        onEnd: () => {
+          log.developer('onPaginationTriggered');
+          void cubit.requestNextPage();
+        },
+        onUnknown: () => log.debug('Error, unknown GalleryCubit state.'),
+      })}
+      <RestoredSnackbar
+        visible={restored}
+        onDismiss={() => setRestored(false)}
+        onRefresh={() => void cubit.refresh()}
+      />
+    </View>
+  );
+}
+
+interface RenderActions {
+  readonly definition: PhotoGalleryDefinition;
+  readonly listRef: React.RefObject<FlashListRef<GalleryItem> | null>;
+  readonly onTryAgain: () => void;
+  readonly onRefresh: () => void;
+  readonly onEnd: () => void;
+  readonly onUnknown: () => void;
+}
+
+function renderState(state: GalleryState, actions: RenderActions) {
+  switch (state.type) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <Progress />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryNetworkError':
+    case 'GalleryConnectionRestored':
+      return (
+        <GalleryGrid
+          definition={actions.definition}
+          items={state.items}
+          refreshing={state.type === 'GalleryRefreshing'}
+          onRefresh={actions.onRefresh}
+          onEndReachedWhileDragging={actions.onEnd}
+          listRef={actions.listRef}
+        />
+      );
+    case 'GalleryError':
+      return (
+        <ErrorPanel title={state.title} message={state.message} onTryAgain={actions.onTryAgain} />
+      );
+    default:
+      actions.onUnknown();
+      return <ErrorPanel title="Critical error" />;
+  }
+}
+
+function Progress() {
+  const theme = useResolvedTheme();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size={40}
+        color={colourToCss(theme.scheme.secondary)}
+      />
+    </View>
+  );
+}
+
+/** "Network connection restored", with a refresh, for 20 seconds or until swiped down. */
+function RestoredSnackbar({
+  visible,
+  onDismiss,
+  onRefresh,
+}: {
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+  readonly onRefresh: () => void;
+}) {
+  const swipeDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(12)
+    .onEnd(({ translationY }) => {
+      if (translationY > 24) onDismiss();
+    });
+  return (
+    <GestureDetector gesture={swipeDown}>
+      <View pointerEvents="box-none" style={styles.snackArea}>
+        <Snackbar
+          visible={visible}
+          onDismiss={onDismiss}
+          duration={RESTORED_SNACK_MS}
+          action={{ label: 'REFRESH', onPress: onRefresh }}
+        >
+          Network connection restored
+        </Snackbar>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  snackArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
+import { usePageStack } from '../../app/navigation';
+import { useRuntime } from '../../app/runtime';
+import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../app/shell';
+import { colourToCss } from '../../lib/colour';
+import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../viewer';
+
+const INDICATOR_FADE_MS = 1000;
+const IMAGE_FADE_MS = 500;
+/** A 40-wide circular indicator draws a stroke 4 wide. */
+const INDICATOR_SIZE = 40;
+
+export interface GalleryTileProps {
+  readonly items: readonly GalleryItem[];
+  readonly index: number;
+  readonly definition: PhotoGalleryDefinition;
+}
+
+/** One square of the grid: the picture's preview, which opens the picture in the viewer. */
+export const GalleryTile = memo(function GalleryTile({
+  items,
+  index,
+  definition,
+}: GalleryTileProps) {
+  const { assets, navigation } = useRuntime();
+  const pageStack = usePageStack();
+  const theme = useResolvedTheme();
+  const item = items[index];
+  const preview = item === undefined ? undefined : assets.preview(item.image);
+  const [failed, setFailed] = useState(preview === undefined);
+  const indicatorOpacity = useSharedValue(1);
+  const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicatorOpacity.value }));
+  const heroTag = String(index);
+
+  const open = () =>
+    navigation.navigate(definition, () => {
+      const params: PhotoViewerParams = { gallery: definition.route, index };
+      pageStack.push(PHOTO_VIEWER_ROUTE, params);
+    });
+
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item?.title}
+      onPress={open}
+      testID={`gallery-tile-${heroTag}`}
+      style={styles.tile}
+    >
+      {failed ? (
+        <View style={styles.centre}>
+          <MaterialIcon codePoint={MaterialIconCodes.error} size={24} color={theme.error} />
+        </View>
+      ) : (
+        <>
+          <Animated.View pointerEvents="none" style={[styles.centre, indicatorStyle]}>
+            <ActivityIndicator size={INDICATOR_SIZE} color={colourToCss(theme.scheme.secondary)} />
+          </Animated.View>
+          <Image
+            source={preview}
+            contentFit="cover"
+            contentPosition="center"
+            transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
+            onLoad={() => {
+              indicatorOpacity.value = withTiming(0, {
+                duration: INDICATOR_FADE_MS,
+                easing: Easing.out(Easing.ease),
+              });
+            }}
+            onError={() => setFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { aspectRatio: 1, overflow: 'hidden' },
+  centre: { position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' },
+});

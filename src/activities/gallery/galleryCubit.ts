@@ -1,0 +1,99 @@
+import type { GalleryItem } from '../../app/definition';
+import type { Log } from '../../app/startup';
+import { isNetworkFailure } from '../../lib/networkFailure';
+import { StateHolder } from '../../lib/stateHolder';
+import type { Connectivity } from '../../platform/types';
+import type { ContentSource } from './contentSource';
+import { galleryMessages, itemsOf, type GalleryState } from './galleryState';
+
+export interface GalleryCubitDependencies {
+  readonly connectivity: Connectivity;
+  /** The host whose answer tells that the network is back. */
+  readonly probeHost: string;
+  readonly log: Log;
+}
+
+/** The state of one gallery screen: loading its pictures, refreshing them, and their failures. */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  /** Items of the last successful fetch. */
+  items: readonly GalleryItem[] = [];
+  private stopWatching: (() => void) | undefined;
+
+  constructor(
+    private readonly source: ContentSource,
+    private readonly dependencies: GalleryCubitDependencies,
+  ) {
+    super({ type: 'GalleryInitial' });
+  }
+
+  get isWatchingConnectivity(): boolean {
+    return this.stopWatching !== undefined;
+  }
+
+  async load(): Promise<void> {
+    this.emit({ type: 'GalleryLoading' });
+    try {
+      await this.fetch();
+    } catch (error) {
+      this.emit({ type: 'GalleryError', ...this.describeFailure(error) });
+    }
+  }
+
+  async fetch(): Promise<void> {
+    const items = await this.source.fetchAll();
+    this.items = items;
+    this.emit(
+      items.length > 0
+        ? { type: 'GalleryLoaded', items }
+        : { type: 'GalleryError', ...galleryMessages.noPictures },
+    );
+  }
+
+  async refresh(): Promise<void> {
+    this.emit({ type: 'GalleryRefreshing', items: this.items });
+    try {
+      await this.fetch();
+    } catch (error) {
+      this.emit({ type: 'GalleryNetworkError', items: this.items, ...this.describeFailure(error) });
+      if (isNetworkFailure(error)) this.watchConnectivity();
+    }
+  }
+
+  /** Every picture comes with the first fetch, so there is never a next page. */
+  async requestNextPage(): Promise<void> {}
+
+  override close(): void {
+    this.cancelWatch();
+    super.close();
+  }
+
+  private describeFailure(error: unknown): { readonly title: string; readonly message: string } {
+    if (isNetworkFailure(error)) return galleryMessages.network;
+    this.dependencies.log.debug(String(error));
+    return galleryMessages.other;
+  }
+
+  /** Waits for a reachable network, tells it once, and stops. */
+  private watchConnectivity(): void {
+    this.cancelWatch();
+    const { connectivity, probeHost } = this.dependencies;
+    const stop = connectivity.subscribe((status) => {
+      if (status === 'none') return;
+      connectivity.probe(probeHost).then(
+        (reachable) => {
+          // Another event's probe may have told it already.
+          if (!reachable || this.stopWatching !== stop) return;
+          this.emit({ type: 'GalleryConnectionRestored', items: itemsOf(this.state) });
+          this.cancelWatch();
+        },
+        () => undefined,
+      );
+    });
+    this.stopWatching = stop;
+  }
+
+  private cancelWatch(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+}
