@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { StateHolder } from '../../lib/stateHolder';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
-import type { AppDefinition } from '../definition';
+import type { AppDefinition, AssetCatalogue } from '../definition';
 import type { ActivityScreens } from '../navigation';
 import { createRuntime } from '../runtime';
 import { activityScreens, App, createRecordingLog } from '../startup';
@@ -13,8 +13,9 @@ export function renderApp(
   definition: AppDefinition = testDefinition(),
   platform: FakePlatform = createFakePlatform(),
   screens: ActivityScreens = activityScreens,
+  assets?: AssetCatalogue,
 ) {
-  const runtime = createRuntime({ definition, platform, log: createRecordingLog() });
+  const runtime = createRuntime({ definition, assets, platform, log: createRecordingLog() });
   const screen = render(
     <App runtime={runtime} screens={screens} rootShown={new StateHolder(true)} />,
   );

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  assetCatalogue,
+  activityEntry,
+  photoGalleryDefinition,
+  type GalleryItem,
+} from '../../app/definition';
+import { home, pictures, renderApp, testDefinition } from '../../app/testing';
+import { createFakePlatform } from '../../platform/testing';
+
+const item = (n: number): GalleryItem => ({
+  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${n}.jpg`,
+  title: `wp${n}`,
+  description: '',
+  fileName: `wp${n}.jpg`,
+});
+
+async function openGallery(definition = pictures) {
+  const items = definition.contents.items;
+  const previews = Object.fromEntries(
+    items.map(({ image }, index) => [image, `preview-${index}.jpg`]),
+  );
+  const files = Object.fromEntries(items.map(({ image }, index) => [image, `full-${index}.jpg`]));
+  const app = renderApp(
+    testDefinition(
+      {},
+      [home, definition].map((d) => activityEntry(d)),
+    ),
+    createFakePlatform(),
+    undefined,
+    assetCatalogue(files, previews),
+  );
+  await screen.findByRole('header', { name: 'Home' });
+  fireEvent.press(screen.getByRole('link', { name: definition.title }));
+  await screen.findByRole('header', { name: definition.title });
+  return app;
+}
+
+describe('GalleryScreen', () => {
+  test('an empty gallery shows its panel; "Try again" loads again and shows it again', async () => {
+    await openGallery();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+
+  test('tiles show previews, never the full pictures, and a tap opens the viewer on that picture', async () => {
+    const gallery = photoGalleryDefinition({
+      ...pictures,
+      contents: { items: [item(3), item(2), item(1)] },
+    });
+    const { platform } = await openGallery(gallery);
+    const tiles = await screen.findAllByRole('imagebutton');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['wp3', 'wp2', 'wp1']);
+    const sources = screen.UNSAFE_root.findAll(
+      (node) => node.props.source !== undefined && typeof node.type !== 'string',
+    );
+    expect(
+      sources.some(({ props }) => String(JSON.stringify(props.source)).includes('full-')),
+    ).toBe(false);
+
+    fireEvent.press(tiles[1]!);
+    expect(await screen.findByRole('header', { name: 'wp2' })).toBeTruthy();
+    expect(platform.analytics.events.at(-1)).toEqual({
+      name: 'v3-navigation',
+      parameters: { to: 'PhotoGalleryDefinition' },
+    });
+  });
+});
