@@ -1,0 +1,53 @@
+// @ts-check
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { emitModules } = require('./emit');
+const { validateDefinition } = require('./validate');
+
+// One generator run without touching the disk: read the definition file, check it against the
+// packaged files, and give the modules it emits. The command line writes them; the staleness
+// test compares them with the committed ones.
+
+/**
+ * @param {string} assetsDir
+ * @returns {(assetPath: string) => boolean}
+ */
+function packagedUnder(assetsDir) {
+  return (assetPath) =>
+    fs.statSync(path.join(assetsDir, assetPath), { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+/**
+ * @typedef {object} Generation
+ * @property {import('./validate').Report} report
+ * @property {Map<string, string> | undefined} files emitted only when the report has no errors
+ */
+
+/**
+ * @param {string} root the project folder
+ * @param {string} source the definition file, relative to root
+ * @returns {Generation}
+ */
+function generate(root, source) {
+  const text = fs.readFileSync(path.join(root, source), 'utf8');
+  /** @type {unknown} */
+  let json;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return {
+      report: { errors: [{ path: '$', message: `not JSON: ${message}` }], warnings: [] },
+      files: undefined,
+    };
+  }
+  const report = validateDefinition(json, { isPackaged: packagedUnder(path.join(root, 'assets')) });
+  if (report.errors.length > 0) return { report, files: undefined };
+  const name = path.basename(source, '.json');
+  return { report, files: emitModules(json, { name, source }) };
+}
+
+module.exports = { generate, packagedUnder };

@@ -1,0 +1,54 @@
+// @ts-check
+
+// Checks definitions/wistera.json and writes the modules of src/app/generated from it.
+//
+//   npm run generate             write the modules
+//   npm run generate -- --check  only tell whether the committed modules are up to date
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import generation from './definition/generate.js';
+import validation from './definition/validate.js';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const source = 'definitions/wistera.json';
+const generatedDir = 'src/app/generated';
+const checkOnly = process.argv.includes('--check');
+
+const { report, files } = generation.generate(root, source);
+for (const warning of report.warnings) {
+  console.warn(`${source}: warning: ${validation.formatProblem(warning)}`);
+}
+for (const error of report.errors) console.error(`${source}: ${validation.formatProblem(error)}`);
+if (files === undefined) {
+  console.error(`${source} was refused; nothing was written.`);
+  process.exit(1);
+}
+
+const present = fs.existsSync(path.join(root, generatedDir))
+  ? fs.readdirSync(path.join(root, generatedDir)).map((name) => `${generatedDir}/${name}`)
+  : [];
+const stale = [
+  ...[...files]
+    .filter(([file, text]) => {
+      const full = path.join(root, file);
+      return !fs.existsSync(full) || fs.readFileSync(full, 'utf8') !== text;
+    })
+    .map(([file]) => file),
+  ...present.filter((file) => !files.has(file)),
+];
+
+if (checkOnly) {
+  if (stale.length > 0) {
+    console.error(`Out of date: ${stale.join(', ')}. Run npm run generate.`);
+    process.exit(1);
+  }
+  console.log(`${generatedDir} is up to date with ${source}.`);
+} else {
+  fs.mkdirSync(path.join(root, generatedDir), { recursive: true });
+  for (const file of present) if (!files.has(file)) fs.rmSync(path.join(root, file));
+  for (const [file, text] of files) fs.writeFileSync(path.join(root, file), text);
+  console.log(`Wrote ${[...files.keys()].join(', ')} from ${source}.`);
+}
