@@ -60,6 +60,7 @@ export function AppBar({
         {leading === 'none' ? null : (
           <View style={styles.leading}>
             <IconButton
+              containerColor="transparent"
               accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
               icon={() => (
                 <MaterialIcon
@@ -83,6 +84,7 @@ export function AppBar({
         </Text>
         {bar.map((action) => (
           <IconButton
+            containerColor="transparent"
             key={action.key}
             accessibilityLabel={action.label}
             icon={() => <MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
@@ -124,6 +126,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
         ))}
       </Menu>
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Show menu"
         icon={() => (
           <MaterialIcon
