@@ -1,10 +1,60 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { forms } from './tools/definition/forms';
+
 // The ad network's published sample app ids: safe defaults until a release build sets its own.
 const adMobAndroidAppId =
   process.env.WISTERA_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const adMobIosAppId =
   process.env.WISTERA_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+// Values of outside services a build may set; the app reads them at run time from
+// `extra.settings` and keeps the definition's placeholders for the ones left unset.
+const settingVariables = [
+  {
+    setting: 'eventServiceBaseUrl',
+    variable: 'WISTERA_EVENT_SERVICE_URL',
+    value: process.env.WISTERA_EVENT_SERVICE_URL,
+    form: forms.serviceUrl,
+  },
+  {
+    setting: 'analyticsKeyAndroid',
+    variable: 'WISTERA_ANALYTICS_KEY_ANDROID',
+    value: process.env.WISTERA_ANALYTICS_KEY_ANDROID,
+    form: forms.analyticsKey,
+  },
+  {
+    setting: 'analyticsKeyIos',
+    variable: 'WISTERA_ANALYTICS_KEY_IOS',
+    value: process.env.WISTERA_ANALYTICS_KEY_IOS,
+    form: forms.analyticsKey,
+  },
+  {
+    setting: 'pushAppId',
+    variable: 'WISTERA_PUSH_APP_ID',
+    value: process.env.WISTERA_PUSH_APP_ID,
+    form: forms.uuid,
+  },
+  {
+    setting: 'crashReportDsn',
+    variable: 'WISTERA_CRASH_REPORT_DSN',
+    value: process.env.WISTERA_CRASH_REPORT_DSN,
+    form: forms.crashDsn,
+  },
+];
+
+function buildSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const { setting, variable, value, form } of settingVariables) {
+    if (value === undefined || value === '') continue;
+    // The value itself stays out of the message: some of these are keys.
+    if (!form.pattern.test(value)) {
+      throw new Error(`${variable} must have the form ${form.description}.`);
+    }
+    settings[setting] = value;
+  }
+  return settings;
+}
 
 const config: ExpoConfig = {
   name: 'Wistera',
@@ -25,6 +75,9 @@ const config: ExpoConfig = {
   web: {
     output: 'single',
     bundler: 'metro',
+  },
+  extra: {
+    settings: buildSettings(),
   },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#F1F7F5' }],

@@ -7,3 +7,4 @@ export {
   resolvedComponents,
 } from './lookups';
 export { assetCatalogue, type AssetCatalogue, type AssetModule } from './assets';
+export { withBuildSettings } from './buildSettings';

@@ -4,7 +4,7 @@ import { StateHolder } from '../../lib/stateHolder';
 import type { PlatformServices } from '../../platform/types';
 import { startAds } from '../../services/ads';
 import type { AppDefinition } from '../definition';
-import { wisteraDefinition } from '../instance';
+import { wisteraDefinition } from '../generated';
 import type { ActivityScreens } from '../navigation';
 import { createRuntime } from '../runtime';
 import { activityScreens } from './activityScreens';

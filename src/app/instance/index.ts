@@ -1,1 +1,0 @@
-export { wisteraDefinition } from './wistera';

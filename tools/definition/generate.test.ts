@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generate } from './generate';
+
+const root = path.resolve(__dirname, '../..');
+const generatedDir = 'src/app/generated';
+
+describe('the committed definition modules', () => {
+  const { report, files } = generate(root, 'definitions/wistera.json');
+
+  test('come from a definition the generator accepts as it stands', () => {
+    expect(report).toEqual({ errors: [], warnings: [] });
+  });
+
+  test('are exactly what the generator emits now (else run npm run generate)', () => {
+    const emitted = files ?? new Map<string, string>();
+    const committed = fs
+      .readdirSync(path.join(root, generatedDir))
+      .map((name) => `${generatedDir}/${name}`);
+    const stale = [...new Set([...emitted.keys(), ...committed])].filter((file) => {
+      const full = path.join(root, file);
+      return !fs.existsSync(full) || fs.readFileSync(full, 'utf8') !== emitted.get(file);
+    });
+    expect(stale).toEqual([]);
+  });
+});
