@@ -208,7 +208,7 @@ function emitDefinition(definition, name, source) {
       const constructor =
         activityConstructors[/** @type {keyof typeof activityConstructors} */ (entry.kind)];
       return (
-        `/** ${JSON.stringify(entry.title)} */\n` +
+        `/** ${JSON.stringify(entry.title).replace(/\*\//g, '*\\/')} */\n` +
         `const ${constants[i]} = ${constructor}(${literal(input, 0)});\n`
       );
     },

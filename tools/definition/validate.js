@@ -187,11 +187,11 @@ function fields(fields, optional = []) {
       return;
     }
     for (const [name, check] of Object.entries(fields)) {
-      if (name in value) check(value[name], [...path, name], context);
+      if (Object.hasOwn(value, name)) check(value[name], [...path, name], context);
       else if (!optional.includes(name)) context.error([...path, name], 'missing');
     }
     for (const name of Object.keys(value)) {
-      if (!(name in fields)) context.error([...path, name], 'unknown field');
+      if (!Object.hasOwn(fields, name)) context.error([...path, name], 'unknown field');
     }
   };
 }
@@ -209,7 +209,8 @@ function tagged(tag, variants) {
       return;
     }
     const variant = value[tag];
-    const check = typeof variant === 'string' ? variants[variant] : undefined;
+    const known = typeof variant === 'string' && Object.hasOwn(variants, variant);
+    const check = known ? variants[/** @type {string} */ (variant)] : undefined;
     if (check === undefined) oneOf(Object.keys(variants))(variant, [...path, tag], context);
     else check(value, path, context);
   };
@@ -340,7 +341,11 @@ const slot = (value, path, context) => {
     return;
   }
   const owner = context.routes.get(value.ownerRoute);
-  if (owner !== undefined && isObject(owner.components) && !(value.key in owner.components)) {
+  if (
+    owner !== undefined &&
+    isObject(owner.components) &&
+    !Object.hasOwn(owner.components, value.key)
+  ) {
     context.error(
       [...path, 'key'],
       `${JSON.stringify(value.key)} is not a key of the components of ${value.ownerRoute} ($.activities[${owner.index}].components)`,

@@ -179,6 +179,11 @@ describe('a definition is refused with the JSON path and what is wrong', () => {
       `$.activities[0].layout[0].key: "title_2" is not a key of the components of ${home} ($.activities[0].components)`,
     ],
     [
+      'a slot key that only every object has',
+      (json) => (json.activities[0].layout[0].key = 'toString'),
+      `$.activities[0].layout[0].key: "toString" is not a key of the components of ${home} ($.activities[0].components)`,
+    ],
+    [
       'a carousel slot naming no activity',
       (json) =>
         (json.activities[0].components.carousel_1.slots[0].ownerRoute =
