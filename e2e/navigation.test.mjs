@@ -27,7 +27,7 @@ test('opening another activity pushes its page, and the back arrow returns', asy
   await app.page.getByRole('link', { name: 'Trending 01' }).click();
   await heading('Trending 01').waitFor();
   assert.equal(pathOf(app.page), TRENDING_01);
-  await app.page.getByText('Photo gallery', { exact: true }).waitFor();
+  await app.page.getByTestId('gallery-tile-0').waitFor();
 
   await app.page.getByRole('button', { name: 'Back' }).click();
   await heading('WISTERA').waitFor();

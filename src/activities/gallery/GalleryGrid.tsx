@@ -1,3 +1,4 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 import {
@@ -36,7 +37,7 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const theme = useResolvedTheme();
   const columns = Math.max(1, definition.columns);
-  const endWatch = useEndOfListWatch(onEndReachedWhileDragging);
+  const scroll = useScrollWatch(listRef, onEndReachedWhileDragging);
   const rows = Math.ceil(items.length / columns);
 
   const renderItem = useCallback(
@@ -74,20 +75,40 @@ export function GalleryGrid({
           colors={[colourToCss(theme.scheme.secondary)]}
         />
       }
-      {...endWatch}
+      {...scroll}
     />
   );
 }
 
 /**
  * Tells when the grid sits exactly at its end while the user drags toward it; running past
- * the end (an overscroll) does not count.
+ * the end (an overscroll) does not count. Also puts the grid back where it was when its page
+ * shows again: a browser forgets the scroll position of a page it hid.
  */
-function useEndOfListWatch(onEnd: () => void) {
+function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, onEnd: () => void) {
   const dragging = useRef(false);
   const lastOffset = useRef(0);
+  const pendingRestore = useRef<number | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (lastOffset.current > 0) pendingRestore.current = lastOffset.current;
+    }, []),
+  );
+  // The page's content is measured afresh once it shows; scroll back once there is room.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const offset = pendingRestore.current;
+      if (offset === undefined || height <= offset) return;
+      pendingRestore.current = undefined;
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    },
+    [listRef],
+  );
+  const navigation = useNavigation();
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Hiding the page resets its scroll in a browser; that is no move of the user's.
+      if (!navigation.isFocused()) return;
       const offset = nativeEvent.contentOffset.y;
       const maxExtent = Math.max(
         0,
@@ -97,13 +118,16 @@ function useEndOfListWatch(onEnd: () => void) {
       lastOffset.current = offset;
       if (dragging.current && towardEnd && offset === maxExtent) onEnd();
     },
-    [onEnd],
+    [onEnd, navigation],
   );
   return {
     onScroll,
+    onContentSizeChange,
     scrollEventThrottle: 16,
     onScrollBeginDrag: () => {
       dragging.current = true;
+      // The user moves the grid on; no earlier position is owed any more.
+      pendingRestore.current = undefined;
     },
     onScrollEndDrag: () => {
       dragging.current = false;

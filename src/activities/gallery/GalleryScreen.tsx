@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
@@ -30,16 +30,23 @@ function contentsKey(contents: GalleryContents): number {
   return key;
 }
 
-/** A photo gallery activity: its pictures as a grid inside the activity frame. */
-export function GalleryScreen({ definition }: { readonly definition: PhotoGalleryDefinition }) {
-  // A change of size rebuilds the gallery, which loads it again.
+/**
+ * A photo gallery activity: its pictures as a grid inside the activity frame. It builds again
+ * (and so loads again) when its definition or the window's size changes, not whenever the page
+ * stack around it changes.
+ */
+export const GalleryScreen = memo(function GalleryScreen({
+  definition,
+}: {
+  readonly definition: PhotoGalleryDefinition;
+}) {
   useWindowDimensions();
   return (
     <ActivityFrame definition={definition}>
       <GalleryContent key={contentsKey(definition.contents)} definition={definition} />
     </ActivityFrame>
   );
-}
+});
 
 function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefinition }) {
   const { platform, settings, log } = useRuntime();

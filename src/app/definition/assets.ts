@@ -1,7 +1,11 @@
 import type { AssetPath } from './records';
 
-/** A packaged file as the bundler hands it over: a module id on phones, an address on the web. */
-export type AssetModule = number | string;
+/**
+ * A packaged file as the bundler hands it over: a module id on phones; on the web an address,
+ * or for pictures an address with the picture's size.
+ */
+export type AssetModule =
+  number | string | { readonly uri: string; readonly width?: number; readonly height?: number };
 
 /** The packaged files of the app, by the asset paths the definition names. */
 export interface AssetCatalogue {

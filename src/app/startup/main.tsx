@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { StateHolder } from '../../lib/stateHolder';
 import type { PlatformServices } from '../../platform/types';
 import { startAds } from '../../services/ads';
-import type { AppDefinition } from '../definition';
-import { wisteraDefinition } from '../generated';
+import type { AppDefinition, AssetCatalogue } from '../definition';
+import { wisteraAssets, wisteraDefinition } from '../generated';
 import type { ActivityScreens } from '../navigation';
 import { createRuntime } from '../runtime';
 import { activityScreens } from './activityScreens';
@@ -16,6 +16,8 @@ export interface MainOptions {
   /** The platform's services: the real ones in the app, fakes in tests. */
   readonly platform: PlatformServices;
   readonly definition?: AppDefinition;
+  /** The packaged files the definition names. */
+  readonly assets?: AssetCatalogue;
   readonly log?: Log;
   readonly screens?: ActivityScreens;
 }
@@ -27,12 +29,13 @@ export interface MainOptions {
 export function main({
   platform,
   definition = wisteraDefinition,
+  assets = wisteraAssets,
   log = createLog(),
   screens = activityScreens,
 }: MainOptions): ComponentType {
   platform.launchScreen.hold();
   log.silenceDebugPrinter();
-  const runtime = createRuntime({ definition, platform, log });
+  const runtime = createRuntime({ definition, assets, platform, log });
   platform.uncaughtErrors.install(runtime.reportError);
   const rootShown = new StateHolder(false);
   startApp(runtime, { startAds, showRoot: () => rootShown.emit(true) }).catch(runtime.reportError);

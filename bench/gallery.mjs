@@ -1,0 +1,81 @@
+// Opens the 53-picture gallery of the exported web build in Chromium at phone size and prints
+// what its grid costs: tiles mounted, image requests and bytes for the first screen and after
+// scrolling to the end, and the time from the tap to the first tile on screen.
+// Run: npm run bench:gallery (exports the build first unless BENCH_SKIP_EXPORT=1).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { serveWeb } from '../tools/serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const GALLERY_TITLE = '03';
+
+if (process.env.BENCH_SKIP_EXPORT !== '1') {
+  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+});
+
+try {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  const images = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    const body = await response.body().catch(() => undefined);
+    images.push({ url: response.url(), bytes: body?.length ?? 0 });
+  });
+
+  await page.goto(server.url);
+  await page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const before = images.length;
+
+  const tiles = page.locator('[data-testid^="gallery-tile-"]');
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.getByRole('link', { name: GALLERY_TITLE, exact: true }).click();
+  await tiles.first().waitFor();
+  const firstTileAt = await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const firstScreen = summarise(images.slice(before), await tiles.count());
+
+  // Scroll the grid to its end in steps, as a reader would.
+  for (let step = 0; step < 80; step += 1) {
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const atEnd = summarise(images.slice(before), await tiles.count());
+
+  console.log(`gallery "${GALLERY_TITLE}" at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`);
+  console.log(`tap to first tile on screen: ${(firstTileAt - tapAt).toFixed(0)} ms`);
+  console.log(`first screen:  ${firstScreen}`);
+  console.log(`after the end: ${atEnd}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+function summarise(requests, tilesMounted) {
+  const bytes = requests.reduce((sum, { bytes }) => sum + bytes, 0);
+  const previews = requests.filter(({ url }) => url.includes('/previews/')).length;
+  return `${tilesMounted} tiles mounted, ${requests.length} image requests (${previews} previews), ${(bytes / 1024).toFixed(0)} KiB of images`;
+}
