@@ -32,6 +32,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-tiny/*',
       'android/*',
       'ios/*',
       '.expo/*',

@@ -9,13 +9,25 @@ import { serveWeb } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = path.join(root, 'dist');
+// A second, tiny app built on the same runtime: it shows that any valid definition starts.
+const tinyOutputDir = path.join(root, 'dist-tiny');
 
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+function exportWeb(outputDirectory, env = {}) {
+  const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outputDirectory], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  exportWeb(tinyOutputDir, { WISTERA_APP_MODULE: 'e2e/apps/tinyApp.ts' });
+  exportWeb(outputDir);
+}
+
 const server = await serveWeb({ root: outputDir, port: 0 });
+const tinyServer = await serveWeb({ root: tinyOutputDir, port: 0 });
 const tests = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => path.join('e2e', name));
@@ -23,8 +35,8 @@ const tests = readdirSync(path.join(root, 'e2e'))
 const run = spawn(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: server.url },
+  env: { ...process.env, E2E_BASE_URL: server.url, E2E_TINY_URL: tinyServer.url },
 });
 const [status] = await once(run, 'exit');
-await server.close();
+await Promise.all([server.close(), tinyServer.close()]);
 process.exit(status ?? 1);

@@ -7,9 +7,11 @@ import { chromium } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-export function baseUrl() {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/run.mjs.');
+/** Where the app is served: this app's build, or the tiny second app's. */
+export function baseUrl(app = 'wistera') {
+  const variable = app === 'tiny' ? 'E2E_TINY_URL' : 'E2E_BASE_URL';
+  const url = process.env[variable];
+  if (!url) throw new Error(`${variable} is not set: run the browser tests through e2e/run.mjs.`);
   return url;
 }
 
@@ -30,7 +32,7 @@ export function findChromium() {
 }
 
 /** Opens the app at `path` in a fresh phone-sized page; `errors` collects uncaught page errors. */
-export async function openApp(path = '/') {
+export async function openApp(path = '/', app = 'wistera') {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -44,7 +46,7 @@ export async function openApp(path = '/') {
     ],
   });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  const origin = baseUrl();
+  const origin = baseUrl(app);
   await context.route('**/*', (route) =>
     route.request().url().startsWith(origin) ? route.continue() : route.abort(),
   );

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { StateHolder } from '../../lib/stateHolder';
 import type { PlatformServices } from '../../platform/types';
 import { startAds } from '../../services/ads';
-import type { AppDefinition, AssetCatalogue } from '../definition';
-import { wisteraAssets, wisteraDefinition } from '../generated';
+import { assetCatalogue, type AppDefinition, type AssetCatalogue } from '../definition';
 import type { ActivityScreens } from '../navigation';
 import { createRuntime } from '../runtime';
 import { activityScreens } from './activityScreens';
@@ -15,7 +14,8 @@ import { startApp } from './startApp';
 export interface MainOptions {
   /** The platform's services: the real ones in the app, fakes in tests. */
   readonly platform: PlatformServices;
-  readonly definition?: AppDefinition;
+  /** The app to show, as the generator emitted it. */
+  readonly definition: AppDefinition;
   /** The packaged files the definition names. */
   readonly assets?: AssetCatalogue;
   readonly log?: Log;
@@ -28,8 +28,8 @@ export interface MainOptions {
  */
 export function main({
   platform,
-  definition = wisteraDefinition,
-  assets = wisteraAssets,
+  definition,
+  assets = assetCatalogue({}),
   log = createLog(),
   screens = activityScreens,
 }: MainOptions): ComponentType {
