@@ -10,7 +10,7 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** Where the app is served: this app's build, or the tiny second app's. */
 export function baseUrl(app = 'wistera') {
   const variable = app === 'tiny' ? 'E2E_TINY_URL' : 'E2E_BASE_URL';
-  const url = process.env[variable];
+  const url = app === 'tiny' ? process.env.E2E_TINY_URL : process.env.E2E_BASE_URL;
   if (!url) throw new Error(`${variable} is not set: run the browser tests through e2e/run.mjs.`);
   return url;
 }
