@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { beforeSendWith, scopeCalls } from './sentryShared';
 import type { CrashReporting } from './types';
 
 export type { CrashReporting, CrashReportingOptions, ReportTags } from './types';
@@ -13,22 +14,10 @@ export const crashReporting: CrashReporting = {
       release,
       sampleRate,
       integrations: [navigationIntegration],
-      beforeSend(event, hint) {
-        const textHint = typeof hint.data === 'string' ? hint.data : undefined;
-        event.tags = tagsForReport(event.tags, textHint) as typeof event.tags;
-        return event;
-      },
+      beforeSend: beforeSendWith(tagsForReport),
     });
   },
-  setUser(id) {
-    Sentry.setUser({ id });
-  },
-  setTags(tags) {
-    Sentry.setTags(tags);
-  },
-  captureError(error, hint) {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-  },
+  ...scopeCalls(Sentry),
   observeNavigation(navigationContainer) {
     navigationIntegration.registerNavigationContainer(navigationContainer);
   },
