@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -98,19 +98,23 @@ export function AppBar({
   );
 }
 
+/** The overflow button is the last thing in the bar, so where it sits follows from the bar. */
+const BUTTON_SIZE = 48;
+const BAR_END_PADDING = 4;
+
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const theme = useResolvedTheme();
-  const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>();
-  const open = () =>
-    button.current?.measureInWindow((x, y) => setAnchor({ x, y: y + OVERFLOW_MENU_OFFSET }));
-  const close = () => setAnchor(undefined);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const buttonTop = insets.top + (TOOLBAR_HEIGHT - BUTTON_SIZE) / 2;
+  const anchor = { x: width - BAR_END_PADDING - BUTTON_SIZE, y: buttonTop + OVERFLOW_MENU_OFFSET };
   return (
-    <View ref={button} collapsable={false}>
+    <View>
       <Menu
-        visible={anchor !== undefined}
-        onDismiss={close}
-        anchor={anchor ?? { x: 0, y: 0 }}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={anchor}
         contentStyle={{ backgroundColor: colourToCss(theme.scheme.background) }}
       >
         {actions.map((action) => (
@@ -119,7 +123,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
             title={action.label}
             titleStyle={textStyleOf(theme.textTheme.subtitle1)}
             onPress={() => {
-              close();
+              setOpen(false);
               action.onPress();
             }}
           />
@@ -135,7 +139,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
             size={24}
           />
         )}
-        onPress={open}
+        onPress={() => setOpen(true)}
       />
     </View>
   );
