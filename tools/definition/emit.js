@@ -2,6 +2,7 @@
 'use strict';
 
 const { packagedFiles, previewPathOf } = require('./assets');
+const { schemeColours } = require('./validate');
 
 // Turns a valid definition file into the TypeScript of src/app/generated: the definition built
 // with the record constructors of src/app/definition, and the asset table with one static
@@ -10,23 +11,7 @@ const { packagedFiles, previewPathOf } = require('./assets');
 const width = 100;
 
 /** Fields whose numbers are colours (0xAARRGGBB) or icon code points, written in hex. */
-const colourFields = new Set([
-  'color',
-  'borderColor',
-  'captionColor',
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-]);
+const colourFields = new Set(['color', 'borderColor', 'captionColor', ...schemeColours]);
 
 /** Code written as it is, such as the name of a constant. */
 class Code {

@@ -578,4 +578,4 @@ function validateDefinition(json, { isPackaged }) {
 /** @type {(problem: Problem) => string} */
 const formatProblem = ({ path, message }) => `${path}: ${message}`;
 
-module.exports = { validateDefinition, formatProblem, fontCatalogue };
+module.exports = { validateDefinition, formatProblem, fontCatalogue, schemeColours };

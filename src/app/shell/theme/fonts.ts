@@ -12,11 +12,11 @@ const iconFonts: Readonly<Record<string, FontSource>> = {
 };
 
 /** The face of a style written in the definition (a dashboard title, a card caption). */
-export function faceOfSpec(spec: TextStyleSpec) {
+export function faceOfStyle(style: TextStyleSpec) {
   return fontFace(
-    spec.fontFamily ?? BASE_FONT_FAMILY,
-    spec.fontWeight ?? 400,
-    spec.fontStyle ?? 'normal',
+    style.fontFamily ?? BASE_FONT_FAMILY,
+    style.fontWeight ?? 400,
+    style.fontStyle ?? 'normal',
   );
 }
 
@@ -47,7 +47,7 @@ export function fontsToLoad(definition: AppDefinition): Record<string, FontSourc
   }
   for (const entry of definition.activities) {
     for (const component of entry.components.values()) {
-      for (const spec of textStylesOf(component)) if (spec !== undefined) add(faceOfSpec(spec));
+      for (const style of textStylesOf(component)) if (style !== undefined) add(faceOfStyle(style));
     }
   }
   return fonts;

@@ -1,5 +1,5 @@
 export { BASE_FONT_FAMILY, fontFace, type FontFace, type FontSource } from './fontCatalogue';
-export { DEFINITION_ICON_FONT, faceOfSpec, fontsToLoad, MATERIAL_ICON_FONT } from './fonts';
+export { DEFINITION_ICON_FONT, faceOfStyle, fontsToLoad, MATERIAL_ICON_FONT } from './fonts';
 export {
   resolveTheme,
   withOpacity,
