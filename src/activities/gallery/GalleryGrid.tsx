@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 import {
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -62,6 +63,7 @@ export function GalleryGrid({
   return (
     <FlashList
       ref={listRef}
+      testID="gallery-grid"
       data={items}
       numColumns={columns}
       keyExtractor={(_item, index) => String(index)}
@@ -91,7 +93,10 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
   const pendingRestore = useRef<number | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (lastOffset.current > 0) pendingRestore.current = lastOffset.current;
+      // Only a browser forgets the position of a page it hid.
+      if (Platform.OS === 'web' && lastOffset.current > 0) {
+        pendingRestore.current = lastOffset.current;
+      }
     }, []),
   );
   // The page's content is measured afresh once it shows; scroll back once there is room.
@@ -100,6 +105,8 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
       const offset = pendingRestore.current;
       if (offset === undefined || height <= offset) return;
       pendingRestore.current = undefined;
+      // Putting the grid back is no scroll of the user's toward the end.
+      lastOffset.current = offset;
       listRef.current?.scrollToOffset({ offset, animated: false });
     },
     [listRef],
@@ -116,7 +123,9 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
       );
       const towardEnd = offset > lastOffset.current;
       lastOffset.current = offset;
-      if (dragging.current && towardEnd && offset === maxExtent) onEnd();
+      // At the end, within rounding of fractional offsets; further on is an overscroll.
+      const atEnd = Math.abs(offset - maxExtent) < END_TOLERANCE;
+      if (userDragging(dragging.current) && towardEnd && atEnd) onEnd();
     },
     [onEnd, navigation],
   );
@@ -134,6 +143,11 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
     },
   };
 }
+
+const END_TOLERANCE = 0.5;
+
+/** A browser reports no drags: every scroll there is the user's own. */
+const userDragging = (dragging: boolean) => dragging || Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

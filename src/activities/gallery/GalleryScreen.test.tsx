@@ -70,4 +70,32 @@ describe('GalleryScreen', () => {
       parameters: { to: 'PhotoGalleryDefinition' },
     });
   });
+
+  test('"onPaginationTriggered" is written only at the exact end while dragging toward it', async () => {
+    const gallery = photoGalleryDefinition({
+      ...pictures,
+      contents: { items: [item(3), item(2), item(1)] },
+    });
+    const { log } = await openGallery(gallery);
+    const grid = await screen.findByTestId('gallery-grid');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    const paginationLines = () => log.lines.filter(([, line]) => line === 'onPaginationTriggered');
+
+    scrollTo(400);
+    expect(paginationLines()).toEqual([]);
+
+    fireEvent(grid, 'scrollBeginDrag');
+    scrollTo(300);
+    scrollTo(400);
+    scrollTo(450);
+    expect(paginationLines()).toEqual([['developer', 'onPaginationTriggered']]);
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+  });
 });

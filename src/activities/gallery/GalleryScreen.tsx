@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
@@ -16,6 +16,16 @@ import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryState';
 
 const RESTORED_SNACK_MS = 20_000;
+
+const knownStates = new Set<string>([
+  'GalleryInitial',
+  'GalleryLoading',
+  'GalleryLoaded',
+  'GalleryRefreshing',
+  'GalleryError',
+  'GalleryNetworkError',
+  'GalleryConnectionRestored',
+] satisfies GalleryState['type'][]);
 
 const contentKeys = new WeakMap<GalleryContents, number>();
 let nextContentKey = 0;
@@ -77,6 +87,7 @@ function GalleryStateView({
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<GalleryItem>>(null);
   const [restored, setRestored] = useState(false);
+  const dismissRestored = useCallback(() => setRestored(false), []);
 
   // One-shot reactions run on each new state, not on re-render.
   useEffect(
@@ -85,8 +96,9 @@ function GalleryStateView({
         if (next.type === 'GalleryRefreshing')
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
         if (next.type === 'GalleryConnectionRestored') setRestored(true);
+        if (!knownStates.has(next.type)) log.debug('Error, unknown GalleryCubit state.');
       }),
-    [cubit],
+    [cubit, log],
   );
 
   return (
@@ -100,11 +112,10 @@ function GalleryStateView({
           log.developer('onPaginationTriggered');
           void cubit.requestNextPage();
         },
-        onUnknown: () => log.debug('Error, unknown GalleryCubit state.'),
       })}
       <RestoredSnackbar
         visible={restored}
-        onDismiss={() => setRestored(false)}
+        onDismiss={dismissRestored}
         onRefresh={() => void cubit.refresh()}
       />
     </View>
@@ -117,7 +128,6 @@ interface RenderActions {
   readonly onTryAgain: () => void;
   readonly onRefresh: () => void;
   readonly onEnd: () => void;
-  readonly onUnknown: () => void;
 }
 
 function renderState(state: GalleryState, actions: RenderActions) {
@@ -144,7 +154,6 @@ function renderState(state: GalleryState, actions: RenderActions) {
         <ErrorPanel title={state.title} message={state.message} onTryAgain={actions.onTryAgain} />
       );
     default:
-      actions.onUnknown();
       return <ErrorPanel title="Critical error" />;
   }
 }
@@ -172,12 +181,16 @@ function RestoredSnackbar({
   readonly onDismiss: () => void;
   readonly onRefresh: () => void;
 }) {
-  const swipeDown = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(12)
-    .onEnd(({ translationY }) => {
-      if (translationY > 24) onDismiss();
-    });
+  const swipeDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(12)
+        .onEnd(({ translationY }) => {
+          if (translationY > 24) onDismiss();
+        }),
+    [onDismiss],
+  );
   return (
     <GestureDetector gesture={swipeDown}>
       <View pointerEvents="box-none" style={styles.snackArea}>
@@ -185,6 +198,7 @@ function RestoredSnackbar({
           visible={visible}
           onDismiss={onDismiss}
           duration={RESTORED_SNACK_MS}
+          wrapperStyle={styles.snackWrapper}
           action={{ label: 'REFRESH', onPress: onRefresh }}
         >
           Network connection restored
@@ -198,4 +212,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   snackArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // In the flow of its area, so the swipe has the snack bar's own size to catch.
+  snackWrapper: { position: 'relative' },
 });

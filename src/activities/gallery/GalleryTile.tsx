@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, {
@@ -38,8 +39,11 @@ export const GalleryTile = memo(function GalleryTile({
   const theme = useResolvedTheme();
   const item = items[index];
   const preview = item === undefined ? undefined : assets.preview(item.image);
-  const [failed, setFailed] = useState(preview === undefined);
   const indicatorOpacity = useSharedValue(1);
+  // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.
+  const [failed, setFailed] = useRecyclingState(preview === undefined, [preview], () => {
+    indicatorOpacity.value = 1;
+  });
   const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicatorOpacity.value }));
   const heroTag = String(index);
 
@@ -68,6 +72,7 @@ export const GalleryTile = memo(function GalleryTile({
           </Animated.View>
           <Image
             source={preview}
+            recyclingKey={item?.image}
             contentFit="cover"
             contentPosition="center"
             transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}

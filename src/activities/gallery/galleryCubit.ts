@@ -26,10 +26,6 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     super({ type: 'GalleryInitial' });
   }
 
-  get isWatchingConnectivity(): boolean {
-    return this.stopWatching !== undefined;
-  }
-
   async load(): Promise<void> {
     this.emit({ type: 'GalleryLoading' });
     try {

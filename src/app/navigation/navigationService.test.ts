@@ -133,6 +133,24 @@ describe('NavigationService', () => {
     expect(service.registeredListeners).toHaveLength(1);
   });
 
+  test('a listener that throws ends the navigation, even one another listener holds', () => {
+    const { events, errors, service, stack } = harness();
+    const interstitial = new RecordingListener('ad', events, true);
+    service.addListener(interstitial);
+    service.addListener({
+      beforeNavigate: () => {
+        throw new Error('listener failed');
+      },
+      afterNavigate: () => undefined,
+    });
+
+    service.openActivity(stack, site);
+    interstitial.held?.();
+
+    expect(errors).toEqual([new Error('listener failed')]);
+    expect(events).toEqual(['ad.before Site']);
+  });
+
   test('an error thrown by the action reaches the error handler', () => {
     const { errors, service } = harness();
     service.navigate(site, () => {

@@ -55,20 +55,23 @@ export class NavigationService {
    * the app-wide error handler.
    */
   navigate(target: ActivityDefinition, action: () => void): void {
-    this.guarded(() => {
-      let performed = false;
-      const proceed = () => {
-        // A navigation is performed once, however often its listener calls on.
-        if (performed) return;
-        performed = true;
-        this.guarded(() => this.perform(target, action));
-      };
-      let takenOver = false;
-      this.walkListeners((listener) => {
-        if (listener.beforeNavigate(target, proceed)) takenOver = true;
-      });
-      if (!takenOver) proceed();
-    });
+    // Set once the navigation is performed or has ended in an error: nothing runs after that.
+    let settled = false;
+    const proceed = () => {
+      if (settled) return;
+      settled = true;
+      this.guarded(() => this.perform(target, action));
+    };
+    this.guarded(
+      () => {
+        let takenOver = false;
+        this.walkListeners((listener) => {
+          if (listener.beforeNavigate(target, proceed)) takenOver = true;
+        });
+        if (!takenOver) proceed();
+      },
+      () => (settled = true),
+    );
   }
 
   openActivity(stack: PageStack, definition: ActivityDefinition): void {
@@ -102,10 +105,11 @@ export class NavigationService {
     }
   }
 
-  private guarded(run: () => void): void {
+  private guarded(run: () => void, onError?: () => void): void {
     try {
       run();
     } catch (error) {
+      onError?.();
       this.dependencies.reportError(error);
     }
   }

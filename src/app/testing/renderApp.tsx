@@ -15,9 +15,10 @@ export function renderApp(
   screens: ActivityScreens = activityScreens,
   assets?: AssetCatalogue,
 ) {
-  const runtime = createRuntime({ definition, assets, platform, log: createRecordingLog() });
+  const log = createRecordingLog();
+  const runtime = createRuntime({ definition, assets, platform, log });
   const screen = render(
     <App runtime={runtime} screens={screens} rootShown={new StateHolder(true)} />,
   );
-  return { runtime, platform, screen };
+  return { runtime, platform, screen, log };
 }

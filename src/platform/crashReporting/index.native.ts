@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { beforeSendWith, scopeCalls } from './sentryShared';
+import { beforeSendWith, scopeCalls, withoutGlobalHandlers } from './sentryShared';
 import type { CrashReporting } from './types';
 
 export type { CrashReporting, CrashReportingOptions, ReportTags } from './types';
@@ -13,7 +13,10 @@ export const crashReporting: CrashReporting = {
       dsn,
       release,
       sampleRate,
-      integrations: [navigationIntegration],
+      integrations: (defaults) => [
+        ...withoutGlobalHandlers(defaults, ['ReactNativeErrorHandlers']),
+        navigationIntegration,
+      ],
       beforeSend: beforeSendWith(tagsForReport),
     });
   },

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 
-import { beforeSendWith, scopeCalls } from './sentryShared';
+import { beforeSendWith, scopeCalls, withoutGlobalHandlers } from './sentryShared';
 import type { CrashReporting } from './types';
 
 export type { CrashReporting, CrashReportingOptions, ReportTags } from './types';
@@ -8,7 +8,14 @@ export type { CrashReporting, CrashReportingOptions, ReportTags } from './types'
 // The browser SDK of the same service: a fraction of the phone SDK's weight in the bundle.
 export const crashReporting: CrashReporting = {
   async init({ dsn, release, sampleRate, tagsForReport }) {
-    Sentry.init({ dsn, release, sampleRate, beforeSend: beforeSendWith(tagsForReport) });
+    Sentry.init({
+      dsn,
+      release,
+      sampleRate,
+      integrations: (defaults) =>
+        withoutGlobalHandlers(defaults, ['GlobalHandlers', 'BrowserApiErrors']),
+      beforeSend: beforeSendWith(tagsForReport),
+    });
   },
   ...scopeCalls(Sentry),
   observeNavigation() {

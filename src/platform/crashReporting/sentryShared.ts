@@ -29,3 +29,14 @@ export function scopeCalls(sdk: SentryScope) {
     },
   };
 }
+
+/**
+ * Leaves out the SDK's own catchers of uncaught errors: the app's error zone hands every such
+ * error over itself, and a second capture would send it twice, each sampled on its own.
+ */
+export function withoutGlobalHandlers<I extends { name: string }>(
+  integrations: I[],
+  names: readonly string[],
+): I[] {
+  return integrations.filter((integration) => !names.includes(integration.name));
+}
