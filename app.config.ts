@@ -36,6 +36,12 @@ const settingVariables = [
     form: forms.uuid,
   },
   {
+    setting: 'connectivityProbeHost',
+    variable: 'WISTERA_CONNECTIVITY_PROBE_HOST',
+    value: process.env.WISTERA_CONNECTIVITY_PROBE_HOST,
+    form: forms.hostName,
+  },
+  {
     setting: 'crashReportDsn',
     variable: 'WISTERA_CRASH_REPORT_DSN',
     value: process.env.WISTERA_CRASH_REPORT_DSN,

@@ -39,6 +39,10 @@ const forms = Object.freeze({
     /^https?:\/\/[a-z0-9.-]+(?::\d+)?(?:\/[^\s?#]*[^\s?#/])?$/,
     'an http(s) address without a trailing "/"',
   ),
+  hostName: form(
+    /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/,
+    'a host name such as "example.com"',
+  ),
   address: form(/^[a-zA-Z][a-zA-Z0-9+.-]*:\S+$/, 'an absolute address with a scheme'),
   packageId: form(/^[a-zA-Z]\w*(?:\.[a-zA-Z]\w*)+$/, 'a reverse-domain identifier'),
   version: form(/^\d+(?:\.\d+)*$/, 'dot-separated numbers'),

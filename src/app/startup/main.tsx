@@ -5,7 +5,7 @@ import type { PlatformServices } from '../../platform/types';
 import { startAds } from '../../services/ads';
 import { assetCatalogue, type AppDefinition, type AssetCatalogue } from '../definition';
 import type { ActivityScreens } from '../navigation';
-import { createRuntime } from '../runtime';
+import { createRuntime, type RuntimeSettings } from '../runtime';
 import { activityScreens } from './activityScreens';
 import { App } from './App';
 import { createLog, type Log } from './log';
@@ -18,6 +18,7 @@ export interface MainOptions {
   readonly definition: AppDefinition;
   /** The packaged files the definition names. */
   readonly assets?: AssetCatalogue;
+  readonly settings?: RuntimeSettings;
   readonly log?: Log;
   readonly screens?: ActivityScreens;
 }
@@ -30,12 +31,13 @@ export function main({
   platform,
   definition,
   assets = assetCatalogue({}),
+  settings,
   log = createLog(),
   screens = activityScreens,
 }: MainOptions): ComponentType {
   platform.launchScreen.hold();
   log.silenceDebugPrinter();
-  const runtime = createRuntime({ definition, assets, platform, log });
+  const runtime = createRuntime({ definition, assets, platform, settings, log });
   platform.uncaughtErrors.install(runtime.reportError);
   const rootShown = new StateHolder(false);
   startApp(runtime, { startAds, showRoot: () => rootShown.emit(true) }).catch(runtime.reportError);

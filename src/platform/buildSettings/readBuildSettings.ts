@@ -6,6 +6,7 @@ const names = [
   'analyticsKeyIos',
   'pushAppId',
   'crashReportDsn',
+  'connectivityProbeHost',
 ] as const satisfies readonly (keyof BuildSettings)[];
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>

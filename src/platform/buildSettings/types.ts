@@ -8,4 +8,6 @@ export interface BuildSettings {
   readonly analyticsKeyIos?: string;
   readonly pushAppId?: string;
   readonly crashReportDsn?: string;
+  /** The host a gallery asks to tell that the network is back. */
+  readonly connectivityProbeHost?: string;
 }
