@@ -1,6 +1,6 @@
 // Opens the 53-picture gallery of the exported web build in Chromium at phone size and prints
 // what its grid costs: tiles mounted, image requests and bytes for the first screen and after
-// scrolling to the end, and the time from the tap to the first tile on screen.
+// scrolling to the end, and the time from the tap to the first tile's picture on screen.
 // Run: npm run bench:gallery (exports the build first unless BENCH_SKIP_EXPORT=1).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -45,12 +45,29 @@ try {
   const before = images.length;
 
   const tiles = page.locator('[data-testid^="gallery-tile-"]');
-  const tapAt = await page.evaluate(() => performance.now());
+  // Timed inside the page: from the press to the frame after the first tile's picture loads.
+  await page.evaluate(() => {
+    window.__bench = {};
+    document.addEventListener('pointerdown', () => (window.__bench.pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    document.addEventListener(
+      'load',
+      (event) => {
+        const tile =
+          event.target instanceof HTMLImageElement &&
+          event.target.closest('[data-testid^="gallery-tile-"]');
+        if (!tile || window.__bench.paintedAt !== undefined) return;
+        requestAnimationFrame(() => (window.__bench.paintedAt ??= performance.now()));
+      },
+      true,
+    );
+  });
   await page.getByRole('link', { name: GALLERY_TITLE, exact: true }).click();
   await tiles.first().waitFor();
-  const firstTileAt = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
+  await page.waitForFunction(() => window.__bench.paintedAt !== undefined);
+  const { pressedAt, paintedAt } = await page.evaluate(() => window.__bench);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const firstScreen = summarise(images.slice(before), await tiles.count());
@@ -66,7 +83,7 @@ try {
   const atEnd = summarise(images.slice(before), await tiles.count());
 
   console.log(`gallery "${GALLERY_TITLE}" at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`);
-  console.log(`tap to first tile on screen: ${(firstTileAt - tapAt).toFixed(0)} ms`);
+  console.log(`tap to first tile picture painted: ${(paintedAt - pressedAt).toFixed(0)} ms`);
   console.log(`first screen:  ${firstScreen}`);
   console.log(`after the end: ${atEnd}`);
 } finally {
