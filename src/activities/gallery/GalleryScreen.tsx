@@ -9,6 +9,7 @@ import { useRuntime } from '../../app/runtime';
 import { ActivityFrame, useResolvedTheme } from '../../app/shell';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
+import { useOwned } from '../../lib/useOwned';
 import { packagedContents } from './contentSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './galleryCubit';
@@ -60,7 +61,7 @@ export const GalleryScreen = memo(function GalleryScreen({
 
 function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefinition }) {
   const { platform, settings, log } = useRuntime();
-  const [cubit] = useState(
+  const cubit = useOwned(
     () =>
       new GalleryCubit(packagedContents(definition.contents), {
         connectivity: platform.connectivity,
@@ -68,7 +69,6 @@ function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefin
         log,
       }),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   // Every build loads the gallery; the state view below re-renders on its own.
   useEffect(() => {
     void cubit.load();

@@ -14,6 +14,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SearchSession } from '../../engagement/search';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
+import { useOwned } from '../../lib/useOwned';
 import { BannerSlot } from '../../services/ads';
 import type { ActivityDefinition } from '../definition';
 import { useAppDefinition, usePageStack, type PageStack } from '../navigation';
@@ -66,8 +67,7 @@ export function PageScaffold({
   const app = useAppDefinition();
   const theme = useActivityTheme(definition);
   const pageStack = usePageStack();
-  const [search] = useState(() => new SearchSession(app.activities));
-  useEffect(() => () => search.close(), [search]);
+  const search = useOwned(() => new SearchSession(app.activities));
   const searchOpen = useHolderState(search.open);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(definition.leadingControl);
