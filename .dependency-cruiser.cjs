@@ -4,7 +4,7 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Modules form no cycles.',
+      comment: 'Modules form no cycles, type imports included.',
       from: {},
       to: { circular: true },
     },
@@ -12,9 +12,9 @@ module.exports = {
       name: 'rooms-through-their-entry',
       severity: 'error',
       comment: 'Another room is reached only through its index.',
-      from: { path: '^src/(app|activities|engagement|services)/([^/]+)/' },
+      from: { path: '^src/(runtime|activities|engagement|services)/([^/]+)/' },
       to: {
-        path: '^src/(app|activities|engagement|services)/[^/]+/(?!index\\.tsx?$)',
+        path: '^src/(runtime|activities|engagement|services)/[^/]+/(?!index\\.tsx?$)',
         pathNot: '^src/$1/$2/',
       },
     },
@@ -26,16 +26,38 @@ module.exports = {
       to: { path: '^src/platform/[^/]+/(?!index\\.tsx?$)' },
     },
     {
+      name: 'runtime-knows-no-plug-ins',
+      severity: 'error',
+      comment:
+        'The runtime imports no activity, engagement or service room: they plug in through the composition root.',
+      from: { path: '^src/runtime/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(activities|engagement|services|main)/' },
+    },
+    {
       name: 'services-never-import-screens',
       severity: 'error',
       from: { path: '^src/services/' },
-      to: { path: '^src/(activities|engagement|app/shell)/' },
+      to: { path: '^src/(activities|engagement|runtime/shell)/' },
+    },
+    {
+      name: 'composition-root-imported-by-the-entry-only',
+      severity: 'error',
+      comment: 'Only index.ts, and tests through src/main/testing, reach the composition root.',
+      from: { pathNot: '^(index\\.ts$|src/main/|.*\\.test\\.tsx?$)' },
+      to: { path: '^src/main/' },
+    },
+    {
+      name: 'lib-and-platform-stand-alone',
+      severity: 'error',
+      comment: 'Shared helpers and platform adapters know nothing of the app.',
+      from: { path: '^src/(lib|platform)/' },
+      to: { path: '^src/(runtime|activities|engagement|services|main)/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(dist|android|ios)/' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.json'],

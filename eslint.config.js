@@ -36,7 +36,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       '.expo/*',
-      'src/app/generated/*',
+      'src/runtime/generated/*',
       'e2e/artifacts/*',
     ],
   },

@@ -4,14 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// WISTERA_APP_MODULE names a module that stands in for src/app/generated (the browser tests
+// WISTERA_APP_MODULE names a module that stands in for src/runtime/generated (the browser tests
 // build a second, tiny app this way to show that the runtime starts from any definition).
 const appModule = process.env.WISTERA_APP_MODULE;
 if (appModule) {
   const entry = path.join(__dirname, 'index.ts');
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && moduleName === './src/app/generated') {
+    if (context.originModulePath === entry && moduleName === './src/runtime/generated') {
       return { type: 'sourceFile', filePath: path.resolve(__dirname, appModule) };
     }
     return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

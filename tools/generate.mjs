@@ -1,6 +1,6 @@
 // @ts-check
 
-// Checks definitions/wistera.json and writes the modules of src/app/generated from it.
+// Checks definitions/wistera.json and writes the modules of src/runtime/generated from it.
 //
 //   npm run generate             write the modules
 //   npm run generate -- --check  only tell whether the committed modules are up to date
@@ -14,7 +14,7 @@ import validation from './definition/validate.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = 'definitions/wistera.json';
-const generatedDir = 'src/app/generated';
+const generatedDir = 'src/runtime/generated';
 const checkOnly = process.argv.includes('--check');
 
 const { report, files } = generation.generate(root, source);

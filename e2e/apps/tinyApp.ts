@@ -1,12 +1,12 @@
 // A second app for the runtime: one website page and an About page, no ads, no pictures.
-// It stands in for src/app/generated when the browser tests build it (see metro.config.js).
+// It stands in for src/runtime/generated when the browser tests build it (see metro.config.js).
 import {
   aboutDefinition,
   activityEntry,
   assetCatalogue,
   record,
   websiteDefinition,
-} from '../../src/app/definition';
+} from '../../src/runtime/definition';
 
 const home = websiteDefinition({
   route: '/website_1700000000_0123456789',

@@ -1,5 +1,6 @@
 import { analyticsSdk } from './analytics';
 import { appLifecycle } from './appLifecycle';
+import { buildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
@@ -14,6 +15,7 @@ export type * from './types';
 export const platformServices: PlatformServices = {
   analytics: analyticsSdk,
   appLifecycle,
+  buildSettings,
   connectivity,
   crashReporting,
   deviceInfo,

@@ -1,5 +1,6 @@
 import type { AnalyticsSdk } from './analytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
+import type { BuildSettings } from './buildSettings/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crashReporting/types';
 import type { DeviceInfo } from './deviceInfo/types';
@@ -11,6 +12,8 @@ import type { UncaughtErrors } from './uncaughtErrors/types';
 export interface PlatformServices {
   readonly analytics: AnalyticsSdk;
   readonly appLifecycle: AppLifecycle;
+  /** Values of outside services this build was given. */
+  readonly buildSettings: BuildSettings;
   readonly connectivity: Connectivity;
   readonly crashReporting: CrashReporting;
   readonly deviceInfo: DeviceInfo;
@@ -21,6 +24,7 @@ export interface PlatformServices {
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
 export type { AppLifecycle, LifecyclePhase } from './appLifecycle/types';
+export type { BuildSettings } from './buildSettings/types';
 export type { ConnectionStatus, Connectivity } from './connectivity/types';
 export type { CrashReporting, CrashReportingOptions, ReportTags } from './crashReporting/types';
 export type { DeviceInfo, OperatingSystem } from './deviceInfo/types';

@@ -4,8 +4,8 @@
 const { packagedFiles, previewPathOf } = require('./assets');
 const { schemeColours } = require('./validate');
 
-// Turns a valid definition file into the TypeScript of src/app/generated: the definition built
-// with the record constructors of src/app/definition, and the asset table with one static
+// Turns a valid definition file into the TypeScript of src/runtime/generated: the definition built
+// with the record constructors of src/runtime/definition, and the asset table with one static
 // require per packaged file (the bundler only packages files it can see required).
 
 const width = 100;
@@ -293,22 +293,18 @@ function emitAssets(definition, name, source) {
 const emitIndex = (name, source) =>
   [
     banner(source),
-    "import { buildSettings } from '../../platform/buildSettings';",
-    "import { withBuildSettings } from '../definition';",
-    `import { ${name}Definition as asPackaged } from './${name}Definition';\n`,
-    '/** The definition with the settings this build was given through its environment. */',
-    `export const ${name}Definition = withBuildSettings(asPackaged, buildSettings);`,
-    `export { ${name}Assets } from './${name}Assets';\n`,
+    `export { ${name}Assets } from './${name}Assets';`,
+    `export { ${name}Definition } from './${name}Definition';\n`,
   ].join('\n');
 
 /**
- * The files of src/app/generated for a valid definition, by their path in the project.
+ * The files of src/runtime/generated for a valid definition, by their path in the project.
  * @param {any} definition
  * @param {{ name: string, source: string }} options
  * @returns {Map<string, string>}
  */
 function emitModules(definition, { name, source }) {
-  const dir = 'src/app/generated';
+  const dir = 'src/runtime/generated';
   return new Map([
     [`${dir}/index.ts`, emitIndex(name, source)],
     [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source)],

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { generate } from './generate';
 
 const root = path.resolve(__dirname, '../..');
-const generatedDir = 'src/app/generated';
+const generatedDir = 'src/runtime/generated';
 
 describe('the committed definition modules', () => {
   const { report, files } = generate(root, 'definitions/wistera.json');

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
-import { useResolvedTheme } from '../../app/shell';
+import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
+import { useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { GalleryTile } from './GalleryTile';
 

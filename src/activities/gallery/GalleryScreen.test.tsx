@@ -5,8 +5,9 @@ import {
   activityEntry,
   photoGalleryDefinition,
   type GalleryItem,
-} from '../../app/definition';
-import { home, pictures, renderApp, testDefinition } from '../../app/testing';
+} from '../../runtime/definition';
+import { renderApp } from '../../main/testing';
+import { home, pictures, testDefinition } from '../../runtime/testing';
 import { createFakePlatform } from '../../platform/testing';
 
 const item = (n: number): GalleryItem => ({
@@ -27,9 +28,7 @@ async function openGallery(definition = pictures) {
       {},
       [home, definition].map((d) => activityEntry(d)),
     ),
-    createFakePlatform(),
-    undefined,
-    assetCatalogue(files, previews),
+    { platform: createFakePlatform(), assets: assetCatalogue(files, previews) },
   );
   await screen.findByRole('header', { name: 'Home' });
   fireEvent.press(screen.getByRole('link', { name: definition.title }));

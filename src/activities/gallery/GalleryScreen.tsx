@@ -4,13 +4,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryContents, GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
-import { useRuntime } from '../../app/runtime';
-import { ActivityFrame, useResolvedTheme } from '../../app/shell';
+import type {
+  GalleryContents,
+  GalleryItem,
+  PhotoGalleryDefinition,
+} from '../../runtime/definition';
+import { useRuntime } from '../../runtime/context';
+import { ActivityFrame, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
-import { packagedContents } from './contentSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryGrid } from './GalleryGrid';
@@ -60,14 +63,9 @@ export const GalleryScreen = memo(function GalleryScreen({
 });
 
 function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefinition }) {
-  const { platform, settings, log } = useRuntime();
+  const { contentSource, connectivity, log } = useRuntime();
   const cubit = useOwned(
-    () =>
-      new GalleryCubit(packagedContents(definition.contents), {
-        connectivity: platform.connectivity,
-        probeHost: settings.connectivityProbeHost,
-        log,
-      }),
+    () => new GalleryCubit(contentSource(definition.contents), { connectivity, log }),
   );
   // Every build loads the gallery; the state view below re-renders on its own.
   useEffect(() => {

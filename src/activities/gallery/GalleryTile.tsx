@@ -10,10 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { GalleryItem, PhotoGalleryDefinition } from '../../app/definition';
-import { usePageStack } from '../../app/navigation';
-import { useRuntime } from '../../app/runtime';
-import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../app/shell';
+import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
+import { usePageStack } from '../../runtime/navigation';
+import { useRuntime } from '../../runtime/context';
+import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../viewer';
 

@@ -1,9 +1,5 @@
-import type { GalleryContents, GalleryItem } from '../../app/definition';
-
-/** Where a gallery's pictures come from: all of them at once. */
-export interface ContentSource {
-  fetchAll(): Promise<readonly GalleryItem[]>;
-}
+import type { ContentSource } from '../../runtime/context';
+import type { GalleryContents } from '../../runtime/definition';
 
 /** The pictures packaged with the app: the stored list, which never fails. */
 export function packagedContents(contents: GalleryContents): ContentSource {

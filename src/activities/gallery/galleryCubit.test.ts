@@ -1,8 +1,8 @@
-import { createRecordingLog } from '../../app/startup';
-import type { GalleryItem } from '../../app/definition';
+import { createRecordingLog } from '../../lib/log';
+import type { GalleryItem } from '../../runtime/definition';
 import { NetworkFailure } from '../../lib/networkFailure';
 import { FakeConnectivity } from '../../platform/testing';
-import type { ContentSource } from './contentSource';
+import type { ConnectivityWatch, ContentSource } from '../../runtime/context';
 import { GalleryCubit } from './galleryCubit';
 import { galleryMessages, type GalleryState } from './galleryState';
 
@@ -31,12 +31,17 @@ function source(...behaviours: SourceBehaviour[]): ContentSource {
   };
 }
 
+/** The watch the runtime makes of the platform's connectivity, probing one host. */
+const watchOf = (connectivity: FakeConnectivity): ConnectivityWatch => ({
+  subscribe: (listener) => connectivity.subscribe(listener),
+  probeReachable: () => connectivity.probe('probe.example'),
+});
+
 function harness(...behaviours: SourceBehaviour[]) {
   const connectivity = new FakeConnectivity();
   const log = createRecordingLog();
   const cubit = new GalleryCubit(source(...behaviours), {
-    connectivity,
-    probeHost: 'probe.example',
+    connectivity: watchOf(connectivity),
     log,
   });
   const states: GalleryState[] = [];
@@ -221,7 +226,7 @@ describe('the connectivity watch', () => {
   test("the app's own network failure counts as one", async () => {
     const failing = new GalleryCubit(
       { fetchAll: () => Promise.reject(new NetworkFailure('socket closed')) },
-      { connectivity: new FakeConnectivity(), probeHost: 'p', log: createRecordingLog() },
+      { connectivity: watchOf(new FakeConnectivity()), log: createRecordingLog() },
     );
     await failing.load();
     expect(failing.state).toEqual({ type: 'GalleryError', ...galleryMessages.network });

@@ -1,15 +1,12 @@
-import type { GalleryItem } from '../../app/definition';
-import type { Log } from '../../app/startup';
+import type { GalleryItem } from '../../runtime/definition';
+import type { Log } from '../../lib/log';
 import { isNetworkFailure } from '../../lib/networkFailure';
 import { StateHolder } from '../../lib/stateHolder';
-import type { Connectivity } from '../../platform/types';
-import type { ContentSource } from './contentSource';
+import type { ConnectivityWatch, ContentSource } from '../../runtime/context';
 import { galleryMessages, itemsOf, type GalleryState } from './galleryState';
 
 export interface GalleryCubitDependencies {
-  readonly connectivity: Connectivity;
-  /** The host whose answer tells that the network is back. */
-  readonly probeHost: string;
+  readonly connectivity: ConnectivityWatch;
   readonly log: Log;
 }
 
@@ -72,10 +69,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** Waits for a reachable network, tells it once, and stops. */
   private watchConnectivity(): void {
     this.cancelWatch();
-    const { connectivity, probeHost } = this.dependencies;
+    const { connectivity } = this.dependencies;
     const stop = connectivity.subscribe((status) => {
       if (status === 'none') return;
-      connectivity.probe(probeHost).then(
+      connectivity.probeReachable().then(
         (reachable) => {
           // Another event's probe may have told it already.
           if (!reachable || this.stopWatching !== stop) return;

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../app/definition';
+import type { GalleryItem } from '../../runtime/definition';
 
 type Items = readonly GalleryItem[];
 

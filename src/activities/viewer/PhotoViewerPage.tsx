@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { entryForRoute, photoGalleryDefinition } from '../../app/definition';
-import { useAppDefinition } from '../../app/navigation';
-import { useRuntime } from '../../app/runtime';
-import { ActivityFrame } from '../../app/shell';
+import { entryForRoute, photoGalleryDefinition } from '../../runtime/definition';
+import { useAppDefinition } from '../../runtime/navigation';
+import { useRuntime } from '../../runtime/context';
+import { ActivityFrame } from '../../runtime/shell';
 import type { PhotoViewerParams } from './photoViewerRoute';
 
 /** One picture of a gallery, titled with its caption. */

@@ -1,2 +1,2 @@
-export { PhotoViewerPage } from './PhotoViewerPage';
-export { PHOTO_VIEWER_PATH, PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from './photoViewerRoute';
+export { photoViewerPage } from './photoViewerPage';
+export { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from './photoViewerRoute';

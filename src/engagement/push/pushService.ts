@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../../app/definition';
-import type { PageStack } from '../../app/navigation';
+import type { ActivityEntry } from '../../runtime/definition';
+import type { PageStack } from '../../runtime/navigation';
 
 /**
  * Receives push notifications and opens what they point at. The push SDK is not connected yet:

@@ -1,4 +1,4 @@
-import type { RatePromptConfig } from '../../app/definition';
+import type { RatePromptConfig } from '../../runtime/definition';
 
 /**
  * Asks the user to rate the app once the stored conditions are met. The prompt itself is not

@@ -1,2 +1,3 @@
 export { SearchIndex } from './searchIndex';
-export { holdsQuery, SearchSession, SearchStateHolder, type SearchState } from './searchSession';
+export { SearchResults } from './SearchResults';
+export { SearchSession, SearchStateHolder } from './searchSession';

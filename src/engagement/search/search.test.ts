@@ -1,6 +1,7 @@
-import { activityEntry, photoGalleryDefinition } from '../../app/definition';
-import { about, pictures, site } from '../../app/testing';
-import { SearchSession, type SearchState } from './searchSession';
+import { activityEntry, photoGalleryDefinition } from '../../runtime/definition';
+import type { SearchState } from '../../runtime/context';
+import { about, pictures, site, testDefinition } from '../../runtime/testing';
+import { SearchSession } from './searchSession';
 
 const sunsets = photoGalleryDefinition({
   ...pictures,
@@ -16,7 +17,12 @@ const mountains = photoGalleryDefinition({
 });
 
 function session() {
-  const search = new SearchSession([sunsets, mountains, site, about].map((d) => activityEntry(d)));
+  const search = new SearchSession(
+    testDefinition(
+      {},
+      [sunsets, mountains, site, about].map((d) => activityEntry(d)),
+    ),
+  );
   const states: SearchState[] = [];
   search.state.subscribe((state) => states.push(state));
   return { search, states };
@@ -32,18 +38,21 @@ describe('SearchSession', () => {
     ['nothing like it', []],
   ])('%j finds %j, each activity once, in the definition order', async (query, titles) => {
     const { search, states } = session();
-    search.state.search(query);
+    search.search(query);
     await settle();
     expect(states[0]).toEqual({ kind: 'fetching', query });
     const last = states.at(-1);
     expect(last?.kind).toBe('results');
-    expect(last?.kind === 'results' && last.results.map(({ title }) => title)).toEqual(titles);
+    expect(
+      last?.kind === 'results' &&
+        last.results.map((result) => result.kind === 'activity' && result.activity.title),
+    ).toEqual(titles);
   });
 
   test('a later search wins over an earlier one still under way', async () => {
     const { search, states } = session();
-    search.state.search('alps');
-    search.state.search('beach');
+    search.search('alps');
+    search.search('beach');
     await settle();
     const results = states.filter((state) => state.kind === 'results');
     expect(results).toHaveLength(1);
@@ -53,7 +62,7 @@ describe('SearchSession', () => {
   test('closing the search drops the query so the body shows again', async () => {
     const { search } = session();
     search.openSearch();
-    search.state.search('alps');
+    search.search('alps');
     await settle();
     search.closeSearch();
     expect(search.open.state).toBe(false);

@@ -1,21 +1,7 @@
-import type { ActivityDefinition, ActivityEntry } from '../../app/definition';
+import type { AppDefinition } from '../../runtime/definition';
+import type { PageSearch, SearchState } from '../../runtime/context';
 import { StateHolder } from '../../lib/stateHolder';
 import { SearchIndex } from './searchIndex';
-
-export type SearchState =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'fetching'; readonly query: string }
-  | {
-      readonly kind: 'results';
-      readonly query: string;
-      readonly results: readonly ActivityDefinition[];
-    }
-  | { readonly kind: 'failed'; readonly query: string; readonly message: string };
-
-/** True while the state holds a query, so the results view is the one shown. */
-export function holdsQuery(state: SearchState): boolean {
-  return state.kind !== 'idle';
-}
 
 /** Turns the text of the search field into results over a search index. */
 export class SearchStateHolder extends StateHolder<SearchState> {
@@ -48,22 +34,25 @@ export class SearchStateHolder extends StateHolder<SearchState> {
 }
 
 /** The search of one page: whether its field is open, and its state over a fresh index. */
-export class SearchSession {
+export class SearchSession implements PageSearch {
   readonly open = new StateHolder(false);
   readonly state: SearchStateHolder;
 
-  constructor(activities: readonly ActivityEntry[]) {
-    this.state = new SearchStateHolder(new SearchIndex(activities));
+  constructor(app: AppDefinition) {
+    this.state = new SearchStateHolder(new SearchIndex(app.activities));
   }
 
   openSearch(): void {
     this.open.emit(true);
   }
 
-  /** Closes the field and drops the query, so the page's body shows again. */
   closeSearch(): void {
     this.open.emit(false);
     this.state.search('');
+  }
+
+  search(text: string): void {
+    this.state.search(text);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import type { ActivityDefinition } from '../../app/definition';
+import type { ActivityDefinition } from '../../runtime/definition';
 
 /**
  * The place at the foot of a page where a banner shows. No ad network is connected yet, so

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../../app/definition';
+import type { AppDefinition } from '../../runtime/definition';
 
 /**
  * The ad start-up that runs before the first screen. No ad network is connected yet, so it

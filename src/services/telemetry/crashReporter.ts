@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../../app/definition';
-import type { Log } from '../../app/startup';
+import type { AppDefinition } from '../../runtime/definition';
+import type { Log } from '../../lib/log';
 import type { CrashReporting, ReportTags } from '../../platform/types';
 
 /** Share of error reports that leave the device. */

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation';
+import type { NavigationListener } from '../../runtime/navigation';
 import type { Preferences } from '../../platform/types';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,5 +1,5 @@
-import { createRecordingLog } from '../../app/startup';
-import { testDefinition } from '../../app/testing';
+import { createRecordingLog } from '../../lib/log';
+import { testDefinition } from '../../runtime/testing';
 import { createFakePlatform } from '../../platform/testing';
 import type { OperatingSystem } from '../../platform/types';
 import { AnalyticsClient } from './analyticsClient';

@@ -1,8 +1,0 @@
-export {
-  createRuntime,
-  defaultRuntimeSettings,
-  type Runtime,
-  type RuntimeInputs,
-  type RuntimeSettings,
-} from './createRuntime';
-export { RuntimeProvider, useRuntime } from './runtimeContext';

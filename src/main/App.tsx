@@ -1,0 +1,100 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../lib/ErrorBoundary';
+import { useHolderState, type StateHolder } from '../lib/stateHolder';
+import { RuntimeProvider } from '../runtime/context';
+import { AppRoot, type ActivityScreens } from '../runtime/navigation';
+import { fontsToLoad, resolveTheme, ThemeProvider } from '../runtime/shell';
+import type { Runtime } from './createRuntime';
+import { activityScreens, extraPages } from './screens';
+
+export interface AppProps {
+  readonly runtime: Runtime;
+  /** Turns true once start-up lets the root be shown. */
+  readonly rootShown: StateHolder<boolean>;
+  /** Told once the first page, or the page telling that the app cannot start, is on screen. */
+  readonly onFirstPage: () => void;
+  readonly screens?: ActivityScreens;
+}
+
+/**
+ * Shows nothing (the launch screen stays) until start-up shows the root. A definition that
+ * cannot be drawn (a theme naming an unknown font, say) is reported, and a page says so.
+ */
+export function App({ runtime, rootShown, onFirstPage, screens = activityScreens }: AppProps) {
+  const shown = useHolderState(rootShown);
+  if (!shown) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary
+          onError={(error) => {
+            runtime.reportError(error);
+            onFirstPage();
+          }}
+          fallback={<StartupFailure appName={runtime.definition.appName} />}
+        >
+          <ThemedRoot runtime={runtime} screens={screens} onFirstPage={onFirstPage} />
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The root in the app theme, once the fonts the definition draws with are in. */
+function ThemedRoot({
+  runtime,
+  screens,
+  onFirstPage,
+}: {
+  readonly runtime: Runtime;
+  readonly screens: ActivityScreens;
+  readonly onFirstPage: () => void;
+}) {
+  const { definition, services } = runtime;
+  const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
+  const fonts = useMemo(() => fontsToLoad(definition), [definition]);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  // Without its fonts the app still shows, in the system's faces.
+  useEffect(() => {
+    if (fontError !== null) runtime.reportError(fontError);
+  }, [fontError, runtime]);
+  if (!fontsLoaded && fontError === null) return null;
+  return (
+    <RuntimeProvider services={services}>
+      <ThemeProvider theme={appTheme}>
+        <AppRoot
+          definition={definition}
+          screens={screens}
+          extraPages={extraPages}
+          navigatorKey={runtime.navigatorKey}
+          observeNavigation={(navigator) => runtime.crashReporter.observeNavigation(navigator)}
+          reportError={runtime.reportError}
+          onReady={onFirstPage}
+        />
+      </ThemeProvider>
+    </RuntimeProvider>
+  );
+}
+
+function StartupFailure({ appName }: { readonly appName: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>{appName} cannot start</Text>
+      <Text style={styles.failureText}>
+        Something went wrong while opening the app. Please try again later.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  failureTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 12 },
+  failureText: { fontSize: 16, color: '#000000' },
+});

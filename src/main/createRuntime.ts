@@ -1,0 +1,102 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { packagedContents } from '../activities/gallery';
+import { PushService } from '../engagement/push';
+import { RatingService } from '../engagement/rating';
+import { SearchResults, SearchSession } from '../engagement/search';
+import type { Log } from '../lib/log';
+import type { PlatformServices } from '../platform/types';
+import { BannerSlot } from '../services/ads';
+import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../services/telemetry';
+import type { ContentSource, RuntimeServices } from '../runtime/context';
+import {
+  assetCatalogue,
+  type AppDefinition,
+  type AssetCatalogue,
+  type GalleryContents,
+} from '../runtime/definition';
+import { NavigationService, rootPageStack, type NavigatorKey } from '../runtime/navigation';
+import type { StartupServices } from '../runtime/startup';
+
+/** The host a gallery asks, when no build names one, to tell that the network is back. */
+export const DEFAULT_PROBE_HOST = 'example.com';
+
+/** The process-wide services of one run: what screens use, and what start-up drives. */
+export interface Runtime extends StartupServices {
+  readonly services: RuntimeServices;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsClient;
+  readonly screenAnalytics: ScreenAnalyticsListener;
+  readonly rating: RatingService;
+  readonly push: PushService;
+  /** The root's handle of its page stack, made with the runtime so the root has one only. */
+  readonly navigatorKey: NavigatorKey;
+  /** What the root needs once it exists: the rating prompt, then push notifications. */
+  setUpRoot(): void;
+}
+
+export interface RuntimeInputs {
+  /** The definition with this build's settings. */
+  readonly definition: AppDefinition;
+  readonly assets?: AssetCatalogue;
+  readonly platform: PlatformServices;
+  readonly log: Log;
+  /** The host a gallery asks to tell that the network is back. */
+  readonly probeHost?: string;
+  /** Where galleries take their pictures from: the packaged ones unless a test says otherwise. */
+  readonly contentSource?: (contents: GalleryContents) => ContentSource;
+}
+
+/** Builds every process-wide service once, around one definition and one platform. */
+export function createRuntime({
+  definition,
+  assets = assetCatalogue({}),
+  platform,
+  log,
+  probeHost = DEFAULT_PROBE_HOST,
+  contentSource = packagedContents,
+}: RuntimeInputs): Runtime {
+  const crashReporter = new CrashReporter(platform.crashReporting, log);
+  const reportError = (error: unknown) => crashReporter.capture(error);
+  const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
+  const navigation = new NavigationService({
+    logEvent: (name, parameters) => analytics.logEvent(name, parameters),
+    reportError,
+  });
+  const rating = new RatingService();
+  const push = new PushService();
+  const navigatorKey = createNavigationContainerRef<ParamListBase>();
+  const services: RuntimeServices = {
+    assets,
+    log,
+    navigation,
+    reportError,
+    contentSource,
+    connectivity: {
+      subscribe: (listener) => platform.connectivity.subscribe(listener),
+      probeReachable: () => platform.connectivity.probe(probeHost),
+    },
+    frame: {
+      BannerSlot,
+      onFrameBuilt: () => rating.check(),
+      createSearch: (app) => new SearchSession(app),
+      SearchResults,
+    },
+  };
+  return {
+    definition,
+    services,
+    navigation,
+    reportError,
+    crashReporter,
+    analytics,
+    screenAnalytics: new ScreenAnalyticsListener(platform.preferences),
+    rating,
+    push,
+    navigatorKey,
+    setUpRoot() {
+      rating.init(definition.ratePrompt);
+      push.setUp(rootPageStack(navigatorKey), definition.activities);
+    },
+  };
+}

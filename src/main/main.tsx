@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+
+import { createLog, type Log } from '../lib/log';
+import { StateHolder } from '../lib/stateHolder';
+import type { PlatformServices } from '../platform/types';
+import { startAds } from '../services/ads';
+import { withBuildSettings, type AppDefinition, type AssetCatalogue } from '../runtime/definition';
+import type { ActivityScreens } from '../runtime/navigation';
+import { startApp } from '../runtime/startup';
+import { App } from './App';
+import { createRuntime, type RuntimeInputs } from './createRuntime';
+
+export interface MainOptions {
+  /** The platform's services: the real ones in the app, fakes in tests. */
+  readonly platform: PlatformServices;
+  /** The app to show, as the generator emitted it; the build's settings are applied here. */
+  readonly definition: AppDefinition;
+  /** The packaged files the definition names. */
+  readonly assets?: AssetCatalogue;
+  readonly log?: Log;
+  readonly screens?: ActivityScreens;
+  readonly contentSource?: RuntimeInputs['contentSource'];
+}
+
+/**
+ * The entry point: builds the definition with this build's settings, silences the debug
+ * printer, routes uncaught errors to crash reporting and starts the app. Gives the component
+ * to register with the engine.
+ */
+export function main({
+  platform,
+  definition: packaged,
+  assets,
+  log = createLog(),
+  screens,
+  contentSource,
+}: MainOptions): ComponentType {
+  platform.launchScreen.hold();
+  log.silenceDebugPrinter();
+  const settings = platform.buildSettings;
+  const runtime = createRuntime({
+    definition: withBuildSettings(packaged, settings),
+    assets,
+    platform,
+    log,
+    probeHost: settings.connectivityProbeHost,
+    contentSource,
+  });
+  platform.uncaughtErrors.install(runtime.reportError);
+  const rootShown = new StateHolder(false);
+  const showRoot = () => {
+    runtime.setUpRoot();
+    rootShown.emit(true);
+  };
+  startApp(runtime, { startAds, showRoot }).catch(runtime.reportError);
+  const onFirstPage = () => platform.launchScreen.release();
+  return function Wistera() {
+    return (
+      <App runtime={runtime} rootShown={rootShown} onFirstPage={onFirstPage} screens={screens} />
+    );
+  };
+}

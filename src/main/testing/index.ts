@@ -1,0 +1,1 @@
+export { renderApp, type RenderAppOptions } from './renderApp';

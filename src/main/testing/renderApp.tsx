@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react-native';
+
+import { createRecordingLog } from '../../lib/log';
+import { StateHolder } from '../../lib/stateHolder';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { AppDefinition } from '../../runtime/definition';
+import { testDefinition } from '../../runtime/testing';
+import { App } from '../App';
+import { createRuntime, type RuntimeInputs } from '../createRuntime';
+
+export interface RenderAppOptions extends Partial<Omit<RuntimeInputs, 'definition' | 'log'>> {
+  readonly platform?: FakePlatform;
+  readonly screens?: Parameters<typeof App>[0]['screens'];
+}
+
+/** Renders the app's root around `definition` with a fresh runtime over fake platform services. */
+export function renderApp(
+  definition: AppDefinition = testDefinition(),
+  { platform = createFakePlatform(), screens, ...inputs }: RenderAppOptions = {},
+) {
+  const log = createRecordingLog();
+  const runtime = createRuntime({ definition, platform, log, ...inputs });
+  runtime.setUpRoot();
+  const screen = render(
+    <App
+      runtime={runtime}
+      rootShown={new StateHolder(true)}
+      onFirstPage={() => platform.launchScreen.release()}
+      screens={screens}
+    />,
+  );
+  return { runtime, platform, screen, log };
+}

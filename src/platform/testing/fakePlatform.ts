@@ -1,0 +1,53 @@
+import type { BuildSettings } from '../buildSettings/types';
+import type { OperatingSystem } from '../deviceInfo/types';
+import type { PlatformServices } from '../types';
+import { CallRecorder } from './callRecorder';
+import { FakeAnalytics } from './fakeAnalytics';
+import { FakeAppLifecycle } from './fakeAppLifecycle';
+import { FakeConnectivity } from './fakeConnectivity';
+import { FakeCrashReporting } from './fakeCrashReporting';
+import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { FakeLaunchScreen } from './fakeLaunchScreen';
+import { FakePreferences } from './fakePreferences';
+import { FakeUncaughtErrors } from './fakeUncaughtErrors';
+
+export interface FakePlatformOptions {
+  readonly os?: OperatingSystem;
+  readonly androidApiLevel?: number | null;
+  /** When false, crash reporting's init waits for `crashReporting.completeInit()`. */
+  readonly crashInitCompletesAtOnce?: boolean;
+  readonly buildSettings?: BuildSettings;
+}
+
+export interface FakePlatform extends PlatformServices {
+  readonly recorder: CallRecorder;
+  readonly analytics: FakeAnalytics;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly connectivity: FakeConnectivity;
+  readonly crashReporting: FakeCrashReporting;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly launchScreen: FakeLaunchScreen;
+  readonly preferences: FakePreferences;
+  readonly uncaughtErrors: FakeUncaughtErrors;
+}
+
+/** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const recorder = new CallRecorder();
+  return {
+    recorder,
+    analytics: new FakeAnalytics(recorder),
+    appLifecycle: new FakeAppLifecycle(),
+    buildSettings: options.buildSettings ?? {},
+    connectivity: new FakeConnectivity(),
+    crashReporting: new FakeCrashReporting(recorder, options.crashInitCompletesAtOnce ?? true),
+    deviceInfo: new FakeDeviceInfo(
+      recorder,
+      options.os ?? 'android',
+      options.androidApiLevel === undefined ? 34 : options.androidApiLevel,
+    ),
+    launchScreen: new FakeLaunchScreen(recorder),
+    preferences: new FakePreferences(),
+    uncaughtErrors: new FakeUncaughtErrors(recorder),
+  };
+}

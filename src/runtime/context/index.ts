@@ -1,0 +1,11 @@
+export { RuntimeProvider, useRuntime } from './RuntimeContext';
+export {
+  holdsQuery,
+  type ConnectivityWatch,
+  type ContentSource,
+  type FramePlugins,
+  type PageSearch,
+  type RuntimeServices,
+  type SearchResult,
+  type SearchState,
+} from './runtimeServices';

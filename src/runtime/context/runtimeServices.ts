@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+import type { Log } from '../../lib/log';
+import type { StateHolder } from '../../lib/stateHolder';
+import type { ConnectionStatus } from '../../platform/types';
+import type {
+  ActivityDefinition,
+  AppDefinition,
+  AssetCatalogue,
+  GalleryContents,
+  GalleryItem,
+  PhotoGalleryDefinition,
+} from '../definition';
+import type { NavigationService } from '../navigation';
+
+/** Where a gallery's pictures come from: all of them at once. */
+export interface ContentSource {
+  fetchAll(): Promise<readonly GalleryItem[]>;
+}
+
+/** The network as a screen watches it to tell when it is back. */
+export interface ConnectivityWatch {
+  /** Tells every change of the connection; returns the unsubscribe. */
+  subscribe(listener: (status: ConnectionStatus) => void): () => void;
+  /** Whether the probe host answers: the app's stand-in for a name lookup. */
+  probeReachable(): Promise<boolean>;
+}
+
+/** One thing a search found: an activity, or a picture of a gallery. */
+export type SearchResult =
+  | { readonly kind: 'activity'; readonly activity: ActivityDefinition }
+  | {
+      readonly kind: 'picture';
+      readonly gallery: PhotoGalleryDefinition;
+      readonly index: number;
+    };
+
+export type SearchState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'fetching'; readonly query: string }
+  | { readonly kind: 'results'; readonly query: string; readonly results: readonly SearchResult[] }
+  | { readonly kind: 'failed'; readonly query: string; readonly message: string };
+
+/** True while the state holds a query, so the results view is the one shown. */
+export function holdsQuery(state: SearchState): boolean {
+  return state.kind !== 'idle';
+}
+
+/** The search of one page: whether its field is open, and what the text in it found. */
+export interface PageSearch {
+  readonly open: StateHolder<boolean>;
+  readonly state: StateHolder<SearchState>;
+  openSearch(): void;
+  /** Closes the field and drops the query, so the page's body shows again. */
+  closeSearch(): void;
+  /** Searches for the field's text; an empty text shows the body again. */
+  search(text: string): void;
+  close(): void;
+}
+
+/** What the page frames take from the rooms that plug into them. */
+export interface FramePlugins {
+  /** The banner strip at the foot of a page. */
+  readonly BannerSlot: ComponentType<{ readonly definition: ActivityDefinition }>;
+  /** Runs after the first frame that follows each build of a page frame. */
+  readonly onFrameBuilt: () => void;
+  /** A fresh search over the app, one per page. */
+  readonly createSearch: (app: AppDefinition) => PageSearch;
+  readonly SearchResults: ComponentType<{ readonly state: SearchState }>;
+}
+
+/**
+ * The process-wide services that screens use, built once by the composition root. The
+ * definition is not among them: screens read it from the root (`useAppDefinition`).
+ */
+export interface RuntimeServices {
+  /** The packaged files the definition names. */
+  readonly assets: AssetCatalogue;
+  readonly log: Log;
+  readonly navigation: NavigationService;
+  /** The app-wide handler of uncaught errors: they go to crash reporting and the app goes on. */
+  readonly reportError: (error: unknown) => void;
+  /** The source of a gallery's pictures. */
+  readonly contentSource: (contents: GalleryContents) => ContentSource;
+  readonly connectivity: ConnectivityWatch;
+  readonly frame: FramePlugins;
+}

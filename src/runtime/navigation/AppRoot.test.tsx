@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../main/testing';
+import { activityScreens } from '../../main/screens';
+
+import { activityEntry, websiteDefinition } from '../definition';
+import { about, home, pictures, site, testDefinition } from '../testing';
+import { RouteNotFoundError } from './AppRoot';
+
+function titleShown(title: string) {
+  return screen.getByRole('header', { name: title });
+}
+
+describe('AppRoot', () => {
+  test('opens on the initial route, pushes an activity a control opens, and back returns', async () => {
+    renderApp();
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    // The first page has nothing below it, so no back arrow.
+    expect(screen.queryByLabelText('Back')).toBeNull();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Pictures' }));
+    expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  });
+
+  test('creating the root prepares the rating prompt, then push notifications, once', async () => {
+    const { runtime } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
+    expect(runtime.rating.settings).toBe(runtime.definition.ratePrompt);
+    expect(runtime.push.pageStack).toBeDefined();
+    expect(runtime.push.routableActivities).toBe(runtime.definition.activities);
+  });
+
+  test('the navigator is handed to the crash reporter once it is ready', async () => {
+    const { platform } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
+    expect(platform.recorder.names()).toContain('crashReporting.observeNavigation');
+  });
+
+  test('a later entry with the same route is built from the first entry with that route', async () => {
+    const twin = websiteDefinition({ ...site, route: pictures.route, title: 'Twin site' });
+    renderApp(
+      testDefinition(
+        {},
+        [home, pictures, twin, about].map((definition) => activityEntry(definition)),
+      ),
+    );
+    // The list of the plain page shows each entry; both lead to the same route.
+    fireEvent.press(screen.getByRole('link', { name: 'Twin site' }));
+    expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+
+  test('pushing a route missing from the table reaches the error handler and leaves the stack', async () => {
+    const { runtime, platform } = renderApp();
+    await screen.findByRole('header', { name: 'Home' });
+    const pageStack = runtime.push.pageStack!;
+    act(() => runtime.navigation.openActivity(pageStack, { ...pictures, route: '/nowhere' }));
+    expect(platform.crashReporting.captured).toHaveLength(1);
+    expect(platform.crashReporting.captured[0]?.error).toBeInstanceOf(RouteNotFoundError);
+    expect(titleShown('Home')).toBeTruthy();
+
+    act(() => runtime.navigation.openActivity(pageStack, about));
+    expect(await screen.findByRole('header', { name: 'About' })).toBeTruthy();
+  });
+
+  test('a page that fails to build is reported and the app goes on', async () => {
+    const { runtime, platform } = renderApp(testDefinition(), {
+      screens: {
+        ...activityScreens,
+        website: () => {
+          throw new Error('website page failed');
+        },
+      },
+    });
+    await screen.findByRole('header', { name: 'Home' });
+    fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+    await waitFor(() => expect(platform.crashReporting.captured).toHaveLength(1));
+    expect(String(platform.crashReporting.captured[0]?.error)).toContain('website page failed');
+
+    act(() => runtime.push.pageStack?.pop());
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  });
+});

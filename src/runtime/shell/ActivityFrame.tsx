@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolderState } from '../../lib/stateHolder';
+import { holdsQuery, useRuntime } from '../context';
+import type { ActivityDefinition } from '../definition';
+import { AppBar } from './AppBar';
+import { CrossFade } from './CrossFade';
+import { PageScaffold, useFrameControls } from './PageScaffold';
+
+/** The frame of every activity page but the dashboard: the app bar over the body. */
+export function ActivityFrame({
+  definition,
+  children,
+}: {
+  readonly definition: ActivityDefinition;
+  readonly children: ReactNode;
+}) {
+  return (
+    <PageScaffold definition={definition}>
+      <FrameBody>{children}</FrameBody>
+    </PageScaffold>
+  );
+}
+
+/** The app bar of the page's frame: its title, leading rule, actions and search field. */
+export function FrameAppBar() {
+  const { definition, leading, openDrawer, goBack, search } = useFrameControls();
+  const searchOpen = useHolderState(search.open);
+  return (
+    <AppBar
+      title={definition.title}
+      leading={leading}
+      onMenu={openDrawer}
+      onBack={goBack}
+      actions={definition.appBarActions}
+      searchOpen={searchOpen}
+      onSearchText={(text) => search.search(text)}
+    />
+  );
+}
+
+function FrameBody({ children }: { readonly children: ReactNode }) {
+  const { search } = useFrameControls();
+  const { SearchResults } = useRuntime().frame;
+  const searchState = useHolderState(search.state);
+  return (
+    <View style={styles.column}>
+      <FrameAppBar />
+      <View style={styles.content}>
+        <CrossFade
+          showSecond={holdsQuery(searchState)}
+          first={children}
+          second={<SearchResults state={searchState} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The dashboard's frame: the same as every other, with the dashboard content, which draws its
+ * own header from `useFrameControls`, in place of the app bar and body.
+ */
+export function DashboardFrame({
+  definition,
+  children,
+}: {
+  readonly definition: ActivityDefinition;
+  readonly children: ReactNode;
+}) {
+  return <PageScaffold definition={definition}>{children}</PageScaffold>;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { activityEntry, websiteDefinition, type AppBarAction } from '../definition';
+import { renderApp } from '../../main/testing';
+import { home, site, testDefinition } from '../testing';
+
+function actions(count: number, pressed: string[]): AppBarAction[] {
+  return Array.from({ length: count }, (_, index) => ({
+    key: `action-${index}`,
+    icon: 0xe514,
+    label: `Action ${index + 1}`,
+    onPress: () => pressed.push(`Action ${index + 1}`),
+  }));
+}
+
+async function openSiteWith(count: number) {
+  const pressed: string[] = [];
+  const withActions = websiteDefinition({ ...site, appBarActions: actions(count, pressed) });
+  renderApp(
+    testDefinition(
+      {},
+      [home, withActions].map((definition) => activityEntry(definition)),
+    ),
+  );
+  await screen.findByRole('header', { name: 'Home' });
+  fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+  await screen.findByRole('header', { name: 'Site' });
+  return pressed;
+}
+
+describe('AppBar', () => {
+  test('three actions all sit in the bar', async () => {
+    await openSiteWith(3);
+    for (const label of ['Action 1', 'Action 2', 'Action 3']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Show menu')).toBeNull();
+  });
+
+  test('from four on, two sit in the bar and the rest in the overflow menu', async () => {
+    const pressed = await openSiteWith(4);
+    fireEvent.press(screen.getByLabelText('Action 2'));
+    expect(pressed).toEqual(['Action 2']);
+    expect(screen.queryByLabelText('Action 3')).toBeNull();
+    expect(screen.queryByLabelText('Action 4')).toBeNull();
+    expect(screen.getByLabelText('Show menu')).toBeTruthy();
+  });
+
+  test('a pushed page leads with the back arrow, which returns', async () => {
+    await openSiteWith(0);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colourToCss } from '../../lib/colour';
+import type { ActivityDefinition, DrawerDefinition, DrawerDivider } from '../definition';
+import { useRuntime } from '../context';
+import { DefinitionIcon, iconProps } from './icons';
+import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
+
+export const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 160;
+/** Changes of the header ease in and out over this long, on the standard Material curve. */
+const HEADER_ANIMATION_MS = 250;
+const headerEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+export interface DrawerViewProps {
+  readonly drawer: DrawerDefinition;
+  readonly onOpenActivity: (activity: ActivityDefinition) => void;
+}
+
+/** The navigation drawer: a header over the scrolling list of the drawer's items. */
+export function DrawerView({ drawer, onOpenActivity }: DrawerViewProps) {
+  const theme = useResolvedTheme();
+  const background = colourToCss(theme.scheme.background);
+  return (
+    <View style={[styles.drawer, { backgroundColor: background }]}>
+      <DrawerHeader drawer={drawer} />
+      <ScrollView style={styles.list} accessibilityRole="menu">
+        {drawer.items.map((item, index) =>
+          item.type === 'divider' ? (
+            <DrawerRule key={index} divider={item} />
+          ) : (
+            <DrawerRow key={index} activity={item.activity} onPress={onOpenActivity} />
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DrawerHeader({ drawer }: { readonly drawer: DrawerDefinition }) {
+  const theme = useResolvedTheme();
+  const { assets } = useRuntime();
+  const insets = useSafeAreaInsets();
+  const image = assets.file(drawer.headerImage);
+  // The header picture eases in whenever the header changes.
+  const reveal = useSharedValue(0);
+  useEffect(() => {
+    reveal.value = 0;
+    reveal.value = withTiming(1, { duration: HEADER_ANIMATION_MS, easing: headerEasing });
+  }, [reveal, drawer]);
+  const imageStyle = useAnimatedStyle(() => ({ opacity: reveal.value }));
+
+  return (
+    <View
+      style={[
+        styles.header,
+        { height: HEADER_HEIGHT + insets.top, backgroundColor: colourToCss(theme.scheme.primary) },
+      ]}
+    >
+      {image === undefined ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+          <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      )}
+      <View style={styles.headerText}>
+        <Text style={textStyleOf(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
+        {drawer.subtitle === '' ? null : (
+          <Text style={textStyleOf(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function DrawerRow({
+  activity,
+  onPress,
+}: {
+  readonly activity: ActivityDefinition;
+  readonly onPress: (activity: ActivityDefinition) => void;
+}) {
+  const theme = useResolvedTheme();
+  const icon = iconProps(theme.iconTheme);
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={() => onPress(activity)}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
+      ]}
+    >
+      <View style={[styles.rowIcon, { minWidth: icon.size + 5 }]}>
+        <DefinitionIcon codePoint={activity.icon} {...icon} />
+      </View>
+      <Text numberOfLines={1} style={[textStyleOf(theme.textTheme.subtitle1), styles.rowTitle]}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A rule with its own height, thickness and start indent, in the drawer's divider colour. */
+function DrawerRule({ divider }: { readonly divider: DrawerDivider }) {
+  const theme = useResolvedTheme();
+  return (
+    <View accessibilityRole="none" style={[styles.rule, { height: divider.height }]}>
+      <View
+        testID="drawer-divider"
+        style={{
+          height: divider.thickness,
+          marginStart: divider.indent,
+          backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.24)),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { marginBottom: 8, justifyContent: 'flex-end', overflow: 'hidden' },
+  headerText: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowIcon: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
+  rowTitle: { flex: 1 },
+  rule: { justifyContent: 'center' },
+});

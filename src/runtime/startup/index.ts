@@ -1,0 +1,1 @@
+export { startApp, type StartupServices, type StartupSteps } from './startApp';
