@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { packagedContents } from '../activities/gallery';
+import { createLaunchExternally } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
@@ -66,6 +67,7 @@ export function createRuntime({
   const rating = new RatingService();
   const push = new PushService();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
+  const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
   const services: RuntimeServices = {
     assets,
     log,
@@ -76,6 +78,7 @@ export function createRuntime({
       subscribe: (listener) => platform.connectivity.subscribe(listener),
       probeReachable: () => platform.connectivity.probe(probeHost),
     },
+    launchExternally: (address) => void launch(address).catch(reportError),
     frame: {
       BannerSlot,
       onFrameBuilt: () => rating.check(),

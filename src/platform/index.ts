@@ -8,6 +8,7 @@ import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
+import { urlLauncher } from './urlLauncher';
 
 export type * from './types';
 
@@ -22,4 +23,5 @@ export const platformServices: PlatformServices = {
   launchScreen,
   preferences,
   uncaughtErrors,
+  urlLauncher,
 };

@@ -7,6 +7,7 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { Preferences } from './preferences/types';
 import type { UncaughtErrors } from './uncaughtErrors/types';
+import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -20,6 +21,7 @@ export interface PlatformServices {
   readonly launchScreen: LaunchScreen;
   readonly preferences: Preferences;
   readonly uncaughtErrors: UncaughtErrors;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -31,3 +33,4 @@ export type { DeviceInfo, OperatingSystem } from './deviceInfo/types';
 export type { LaunchScreen } from './launchScreen/types';
 export type { Preferences } from './preferences/types';
 export type { UncaughtErrorHandler, UncaughtErrors } from './uncaughtErrors/types';
+export type { OpenOptions, UrlLauncher } from './urlLauncher/types';

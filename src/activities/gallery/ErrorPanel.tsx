@@ -26,7 +26,12 @@ export function ErrorPanel({ title, message, onTryAgain }: ErrorPanelProps) {
         )}
         {onTryAgain === undefined ? null : (
           <View style={styles.actions}>
-            <Button mode="text" onPress={onTryAgain} textColor={colourToCss(theme.scheme.primary)}>
+            <Button
+              mode="text"
+              uppercase={false}
+              onPress={onTryAgain}
+              textColor={colourToCss(theme.scheme.primary)}
+            >
               Try again
             </Button>
           </View>

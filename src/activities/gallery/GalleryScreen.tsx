@@ -197,7 +197,7 @@ function RestoredSnackbar({
           onDismiss={onDismiss}
           duration={RESTORED_SNACK_MS}
           wrapperStyle={styles.snackWrapper}
-          action={{ label: 'REFRESH', onPress: onRefresh }}
+          action={{ label: 'REFRESH', uppercase: false, onPress: onRefresh }}
         >
           Network connection restored
         </Snackbar>

@@ -38,10 +38,12 @@ export const GalleryTile = memo(function GalleryTile({
   const pageStack = usePageStack();
   const theme = useResolvedTheme();
   const item = items[index];
-  const preview = item === undefined ? undefined : assets.preview(item.image);
+  // A picture without a preview of its own shows in full.
+  const picture =
+    item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
   const indicatorOpacity = useSharedValue(1);
   // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.
-  const [failed, setFailed] = useRecyclingState(preview === undefined, [preview], () => {
+  const [failed, setFailed] = useRecyclingState(picture === undefined, [picture], () => {
     indicatorOpacity.value = 1;
   });
   const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicatorOpacity.value }));
@@ -71,7 +73,7 @@ export const GalleryTile = memo(function GalleryTile({
             <ActivityIndicator size={INDICATOR_SIZE} color={colourToCss(theme.scheme.secondary)} />
           </Animated.View>
           <Image
-            source={preview}
+            source={picture}
             recyclingKey={item?.image}
             contentFit="cover"
             contentPosition="center"

@@ -10,6 +10,7 @@ import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -29,6 +30,7 @@ export interface FakePlatform extends PlatformServices {
   readonly launchScreen: FakeLaunchScreen;
   readonly preferences: FakePreferences;
   readonly uncaughtErrors: FakeUncaughtErrors;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -49,5 +51,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     launchScreen: new FakeLaunchScreen(recorder),
     preferences: new FakePreferences(),
     uncaughtErrors: new FakeUncaughtErrors(recorder),
+    urlLauncher: new FakeUrlLauncher(recorder),
   };
 }

@@ -9,3 +9,4 @@ export { FakeLaunchScreen } from './fakeLaunchScreen';
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
 export { FakePreferences } from './fakePreferences';
 export { FakeUncaughtErrors } from './fakeUncaughtErrors';
+export { FakeUrlLauncher } from './fakeUrlLauncher';

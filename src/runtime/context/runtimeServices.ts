@@ -83,5 +83,11 @@ export interface RuntimeServices {
   /** The source of a gallery's pictures. */
   readonly contentSource: (contents: GalleryContents) => ContentSource;
   readonly connectivity: ConnectivityWatch;
+  /**
+   * Hands an address to the system (browser, store, mail...) without waiting for it. An address
+   * no app can open reaches the app-wide handler as "Could not launch " and the address; the
+   * user sees nothing.
+   */
+  readonly launchExternally: (address: string) => void;
   readonly frame: FramePlugins;
 }

@@ -93,6 +93,7 @@ function DrawerRow({
   return (
     <Pressable
       accessibilityRole="menuitem"
+      accessibilityLabel={activity.title}
       onPress={() => onPress(activity)}
       style={({ pressed }) => [
         styles.row,

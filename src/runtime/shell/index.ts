@@ -9,6 +9,7 @@ export {
 } from './appBarRules';
 export { DefinitionIcon, iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 export { useFrameControls, type FrameControls } from './PageScaffold';
+export { MessagePage } from './MessagePage';
 export { kindLabels, PlainActivityPage } from './PlainActivityPage';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';

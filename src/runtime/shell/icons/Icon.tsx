@@ -20,8 +20,11 @@ function Glyph({
   opacity = 1,
 }: IconProps & { fontFamily: string; glyph: number }) {
   return (
+    // A glyph is decoration: the control around it is named by its text or its label.
     <Text
       accessible={false}
+      aria-hidden
+      importantForAccessibility="no"
       selectable={false}
       style={[
         styles.glyph,

@@ -1,0 +1,1 @@
+export { createLaunchExternally } from './launchExternally';
