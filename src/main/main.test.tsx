@@ -72,7 +72,7 @@ describe('startApp', () => {
     const { platform } = setUp();
     const options = platform.crashReporting.options;
     expect(options).toMatchObject({
-      dsn: 'https://key@crash.example.invalid/1234567',
+      dsn: 'https://0123456789abcdef0123456789abcdef@crash.example.com/1234567',
       release: 'com.example.test+2.0.0+20@9.9.9',
       sampleRate: 0.1,
     });

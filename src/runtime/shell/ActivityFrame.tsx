@@ -25,7 +25,7 @@ export function ActivityFrame({
 
 /** The app bar of the page's frame: its title, leading rule, actions and search field. */
 export function FrameAppBar() {
-  const { definition, leading, openDrawer, goBack, search } = useFrameControls();
+  const { definition, leading, actions, openDrawer, goBack, search } = useFrameControls();
   const searchOpen = useHolderState(search.open);
   return (
     <AppBar
@@ -33,7 +33,7 @@ export function FrameAppBar() {
       leading={leading}
       onMenu={openDrawer}
       onBack={goBack}
-      actions={definition.appBarActions}
+      actions={actions}
       searchOpen={searchOpen}
       onSearchText={(text) => search.search(text)}
     />

@@ -14,7 +14,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
-import type { ActivityDefinition } from '../definition';
+import type { ActivityDefinition, AppBarAction } from '../definition';
 import { useAppDefinition, usePageStack, type PageStack } from '../navigation';
 import { useRuntime, type PageSearch } from '../context';
 import { hasDrawer, leadingControlOf, type LeadingControl } from './appBarRules';
@@ -27,6 +27,8 @@ import { resolveTheme, ThemeProvider, useResolvedTheme, type ResolvedTheme } fro
 export interface FrameControls {
   readonly definition: ActivityDefinition;
   readonly leading: LeadingControl;
+  /** The header's actions, in order: what the page adds itself, then the definition's. */
+  readonly actions: readonly AppBarAction[];
   readonly openDrawer: () => void;
   readonly goBack: () => void;
   readonly search: PageSearch;
@@ -92,6 +94,7 @@ export function PageScaffold({
   const controls: FrameControls = {
     definition,
     leading: leadingControlOf(definition.leadingControl, withDrawer, pageStack.canGoBack),
+    actions: definition.appBarActions,
     openDrawer,
     goBack: pageStack.pop,
     search,

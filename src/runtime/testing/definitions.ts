@@ -99,7 +99,10 @@ export function testDefinition(
       message: 'Rate?',
     },
     pushAppId: '00000000-0000-4000-8000-000000000001',
-    crashReport: { reportUserId: '123456', dsn: 'https://key@crash.example.invalid/1234567' },
+    crashReport: {
+      reportUserId: '123456',
+      dsn: 'https://0123456789abcdef0123456789abcdef@crash.example.com/1234567',
+    },
     projectId: '7654321',
     ...overrides,
   });

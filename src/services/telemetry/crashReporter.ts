@@ -1,5 +1,6 @@
 import type { AppDefinition } from '../../runtime/definition';
 import type { Log } from '../../lib/log';
+import { isPlaceholderAddress } from '../../lib/placeholderAddress';
 import type { CrashReporting, ReportTags } from '../../platform/types';
 
 /** Share of error reports that leave the device. */
@@ -18,6 +19,9 @@ export function tagsForReport(tags: ReportTags | undefined, hint: string | undef
 
 /** Hands every error nothing else caught to the crash-report service. */
 export class CrashReporter {
+  /** Reports leave the device only once the SDK has started. */
+  private started = false;
+
   constructor(
     private readonly sdk: CrashReporting,
     private readonly log: Log,
@@ -28,6 +32,13 @@ export class CrashReporter {
    * scope every later report carries.
    */
   async start(definition: AppDefinition, runApp: () => void): Promise<void> {
+    // An unconfigured build reports nowhere: the SDK would otherwise reach for the placeholder
+    // host on every start.
+    if (isPlaceholderAddress(definition.crashReport.dsn)) {
+      this.log.console('Crash reporting is off: this build names no crash-report address.');
+      runApp();
+      return;
+    }
     try {
       await this.sdk.init({
         dsn: definition.crashReport.dsn,
@@ -41,6 +52,7 @@ export class CrashReporter {
       runApp();
       return;
     }
+    this.started = true;
     runApp();
     this.sdk.setUser(definition.crashReport.reportUserId);
     this.sdk.setTags({
@@ -53,6 +65,7 @@ export class CrashReporter {
 
   capture(error: unknown, hint?: string): void {
     this.log.console(`Uncaught error: ${describeError(error)}`);
+    if (!this.started) return;
     try {
       this.sdk.captureError(error, hint);
     } catch (sdkError) {

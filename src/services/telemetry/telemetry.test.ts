@@ -38,13 +38,34 @@ describe('crash reporting', () => {
     expect(tagsForReport(tags, hint)).toEqual(expected);
   });
 
-  test('a failing SDK does not turn the capture of an error into a new error', () => {
+  test('a build that names no crash-report address starts no SDK and sends nothing', async () => {
+    const platform = createFakePlatform();
+    const log = createRecordingLog();
+    const reporter = new CrashReporter(platform.crashReporting, log);
+    const definition = testDefinition({
+      crashReport: { reportUserId: '123456', dsn: 'https://0123@o1.ingest.crash.invalid/1000001' },
+    });
+    const runApp = jest.fn();
+    await reporter.start(definition, runApp);
+    reporter.capture(new Error('lost in the field'));
+
+    expect(runApp).toHaveBeenCalledTimes(1);
+    expect(platform.recorder.names()).toEqual([]);
+    expect(log.lines.map(([, line]) => line)).toEqual([
+      'Crash reporting is off: this build names no crash-report address.',
+      expect.stringContaining('Uncaught error: Error: lost in the field'),
+    ]);
+  });
+
+  test('a failing SDK does not turn the capture of an error into a new error', async () => {
     const platform = createFakePlatform();
     platform.crashReporting.captureError = () => {
       throw new Error('SDK down');
     };
     const log = createRecordingLog();
-    new CrashReporter(platform.crashReporting, log).capture(new Error('original'));
+    const reporter = new CrashReporter(platform.crashReporting, log);
+    await reporter.start(testDefinition(), () => undefined);
+    reporter.capture(new Error('original'));
     expect(log.lines.map(([, line]) => line).join('\n')).toContain('The crash reporter failed');
   });
 });
