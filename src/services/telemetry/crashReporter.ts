@@ -19,8 +19,8 @@ export function tagsForReport(tags: ReportTags | undefined, hint: string | undef
 
 /** Hands every error nothing else caught to the crash-report service. */
 export class CrashReporter {
-  /** Reports leave the device only once the SDK has started. */
-  private started = false;
+  /** Off in a build that names no crash-report address: reports then stay on the device. */
+  private off = false;
 
   constructor(
     private readonly sdk: CrashReporting,
@@ -35,6 +35,7 @@ export class CrashReporter {
     // An unconfigured build reports nowhere: the SDK would otherwise reach for the placeholder
     // host on every start.
     if (isPlaceholderAddress(definition.crashReport.dsn)) {
+      this.off = true;
       this.log.console('Crash reporting is off: this build names no crash-report address.');
       runApp();
       return;
@@ -52,7 +53,6 @@ export class CrashReporter {
       runApp();
       return;
     }
-    this.started = true;
     runApp();
     this.sdk.setUser(definition.crashReport.reportUserId);
     this.sdk.setTags({
@@ -65,7 +65,7 @@ export class CrashReporter {
 
   capture(error: unknown, hint?: string): void {
     this.log.console(`Uncaught error: ${describeError(error)}`);
-    if (!this.started) return;
+    if (this.off) return;
     try {
       this.sdk.captureError(error, hint);
     } catch (sdkError) {

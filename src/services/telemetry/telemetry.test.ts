@@ -63,9 +63,7 @@ describe('crash reporting', () => {
       throw new Error('SDK down');
     };
     const log = createRecordingLog();
-    const reporter = new CrashReporter(platform.crashReporting, log);
-    await reporter.start(testDefinition(), () => undefined);
-    reporter.capture(new Error('original'));
+    new CrashReporter(platform.crashReporting, log).capture(new Error('original'));
     expect(log.lines.map(([, line]) => line).join('\n')).toContain('The crash reporter failed');
   });
 });
