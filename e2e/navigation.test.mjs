@@ -1,56 +1,88 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, pathOf } from './support.mjs';
+import { pathOf, readDefinition, sharedBrowser } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 
-let app;
-before(async () => {
-  app = await openApp('/');
-});
-after(() => app.close());
+const browser = sharedBrowser();
 
-const heading = (name) => app.page.getByRole('heading', { name, exact: true });
+async function open(t, path) {
+  const app = await browser.open(path);
+  t.after(() => app.close());
+  const heading = (name) => app.page.getByRole('heading', { name, exact: true });
+  return { ...app, heading };
+}
 
-test('the web build opens on the initial route page', async () => {
+test('the web build opens on the initial route page', async (t) => {
+  const { page, heading, errors } = await open(t, '/');
   await heading('WISTERA').waitFor();
-  assert.equal(pathOf(app.page), DASHBOARD);
-  assert.equal(await app.page.title(), 'Wistera');
-  assert.equal(await app.page.getByRole('button', { name: 'Back' }).count(), 0);
+  assert.equal(pathOf(page), DASHBOARD);
+  assert.equal(await page.title(), 'Wistera');
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
   // The launch screen is gone once the first page is up.
-  await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
 });
 
-test('opening another activity pushes its page, and the back arrow returns', async () => {
-  await app.page.getByRole('link', { name: 'Trending 01' }).click();
+test('opening another activity pushes its page, and the back arrow returns', async (t) => {
+  const { page, heading, errors } = await open(t, '/');
+  await page.getByRole('link', { name: 'Trending 01' }).click();
   await heading('Trending 01').waitFor();
-  assert.equal(pathOf(app.page), TRENDING_01);
-  await app.page.getByTestId('gallery-tile-0').waitFor();
+  assert.equal(pathOf(page), TRENDING_01);
+  await page.getByTestId('gallery-tile-0').waitFor();
 
-  await app.page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await heading('WISTERA').waitFor();
-  assert.equal(pathOf(app.page), DASHBOARD);
+  assert.equal(pathOf(page), DASHBOARD);
+  assert.deepEqual(errors, []);
 });
 
-test("the browser's back button follows the page stack", async () => {
-  await app.page.getByRole('link', { name: 'Privacy Policy' }).click();
+test("the browser's back button follows the page stack", async (t) => {
+  const { page, heading, errors } = await open(t, '/');
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await heading('Privacy Policy').waitFor();
-  await app.page.goBack();
+  await page.goBack();
   await heading('WISTERA').waitFor();
-  assert.equal(pathOf(app.page), DASHBOARD);
-  assert.deepEqual(app.errors, []);
+  assert.equal(pathOf(page), DASHBOARD);
+  assert.deepEqual(errors, []);
 });
 
-test("an activity's address opens its page above the initial route", async () => {
-  const deep = await openApp('/about');
-  try {
-    await deep.page.getByRole('heading', { name: 'About', exact: true }).waitFor();
-    await deep.page.getByRole('button', { name: 'Back' }).click();
-    await deep.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
-    assert.deepEqual(deep.errors, []);
-  } finally {
-    await deep.close();
-  }
+test("an activity's address opens its page above the initial route", async (t) => {
+  const { page, heading, errors } = await open(t, '/about');
+  await heading('About').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading('WISTERA').waitFor();
+  assert.equal(pathOf(page), DASHBOARD);
+  assert.deepEqual(errors, []);
 });
+
+test("a picture's address opens it above its gallery, so back leads to the grid", async (t) => {
+  const { page, heading, errors } = await open(t, `/photo-viewer?gallery=${TRENDING_01}&index=2`);
+  const gallery = readDefinition().activities.find(({ route }) => route === TRENDING_01);
+  await heading(gallery.contents.items[2].title).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading('Trending 01').waitFor();
+  assert.equal(pathOf(page), TRENDING_01);
+  await page.getByTestId('gallery-tile-0').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading('WISTERA').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+for (const [name, query, below] of [
+  ['no parameters', '', 'WISTERA'],
+  ['an index past the end', `?gallery=${TRENDING_01}&index=50`, 'Trending 01'],
+  ['a gallery that does not exist', '?gallery=%2Fphotogallery_0_none&index=0', 'WISTERA'],
+]) {
+  test(`a picture address with ${name} says so, and back leads to ${below}`, async (t) => {
+    const { page, heading, errors } = await open(t, `/photo-viewer${query}`);
+    await heading('Picture not found').waitFor();
+    await page.getByText("This address names no picture of the app's galleries.").waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await heading(below).waitFor();
+    assert.deepEqual(errors, []);
+  });
+}

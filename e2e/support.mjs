@@ -1,7 +1,8 @@
 // Drives the exported web build in Debian's Chromium. Requests that leave the served build are
 // aborted: the tests never reach the internet.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -31,9 +32,8 @@ export function findChromium() {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-/** Opens the app at `path` in a fresh phone-sized page; `errors` collects uncaught page errors. */
-export async function openApp(path = '/', app = 'wistera') {
-  const browser = await chromium.launch({
+export function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -45,6 +45,26 @@ export async function openApp(path = '/', app = 'wistera') {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the tests of a file, and a fresh page of the app for each test: every test
+ * starts from its own address with nothing left over from the one before.
+ */
+export function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  return {
+    /** Opens the app at `path` in a new phone-sized context; close it when the test ends. */
+    open: (path = '/', app = 'wistera') => openPage(browser, path, app),
+  };
+}
+
+/** The app at `path` in a fresh context; `errors` collects uncaught page errors. */
+export async function openPage(browser, path = '/', app = 'wistera') {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const origin = baseUrl(app);
   await context.route('**/*', (route) =>
@@ -54,10 +74,22 @@ export async function openApp(path = '/', app = 'wistera') {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(origin + path);
-  return { browser, page, errors, close: () => browser.close() };
+  return { page, errors, context, close: () => context.close() };
+}
+
+/** Opens the app at `path` in a browser of its own (for benchmarks and one-off checks). */
+export async function openApp(path = '/', app = 'wistera') {
+  const browser = await launchBrowser();
+  const opened = await openPage(browser, path, app);
+  return { ...opened, browser, close: () => browser.close() };
 }
 
 /** The path of the page's address, once the app has settled on it. */
 export function pathOf(page) {
   return new URL(page.url()).pathname;
+}
+
+/** This app's definition as data, for tests that name its pictures. */
+export function readDefinition() {
+  return JSON.parse(readFileSync(new URL('../definitions/wistera.json', import.meta.url), 'utf8'));
 }

@@ -1,27 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp } from './support.mjs';
+import { sharedBrowser } from './support.mjs';
 
 // The runtime shows whatever valid definition it is built with, not only this app's.
-let app;
-before(async () => {
-  app = await openApp('/', 'tiny');
-});
-after(() => app.close());
+const browser = sharedBrowser();
 
-const heading = (name) => app.page.getByRole('heading', { name, exact: true });
-
-test('a second, tiny definition starts on its own initial page with its own title', async () => {
+async function open(t) {
+  const app = await browser.open('/', 'tiny');
+  t.after(() => app.close());
+  const heading = (name) => app.page.getByRole('heading', { name, exact: true });
   await heading('Tiny Home').waitFor();
-  assert.equal(await app.page.title(), 'Tiny');
-  assert.equal(await app.page.getByRole('button', { name: 'Open navigation menu' }).count(), 0);
+  return { ...app, heading };
+}
+
+test('a second, tiny definition starts on its own initial page with its own title', async (t) => {
+  const { page, errors } = await open(t);
+  assert.equal(await page.title(), 'Tiny');
+  assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0);
+  assert.deepEqual(errors, []);
 });
 
-test('its other page opens above the first, and back returns', async () => {
-  await app.page.getByRole('link', { name: 'About Tiny' }).click();
+test('its other page opens above the first, and back returns', async (t) => {
+  const { page, heading, errors } = await open(t);
+  await page.getByRole('link', { name: 'About Tiny' }).click();
   await heading('About Tiny').waitFor();
-  await app.page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await heading('Tiny Home').waitFor();
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(errors, []);
 });

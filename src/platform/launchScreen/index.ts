@@ -12,6 +12,8 @@ export const launchScreen: LaunchScreen = {
   release() {
     const element = document.getElementById(LAUNCH_ELEMENT_ID);
     if (element === null) return;
+    // The page under it takes taps at once, while the launch screen fades out.
+    element.style.pointerEvents = 'none';
     element.style.opacity = '0';
     setTimeout(() => element.remove(), 300);
   },

@@ -69,20 +69,32 @@ describe('AppRoot', () => {
   });
 
   test('a page that fails to build is reported and the app goes on', async () => {
-    const { runtime, platform } = renderApp(testDefinition(), {
-      screens: {
-        ...activityScreens,
-        website: () => {
-          throw new Error('website page failed');
+    // React also writes the error a boundary caught to the console.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { runtime, platform } = renderApp(testDefinition(), {
+        screens: {
+          ...activityScreens,
+          website: () => {
+            throw new Error('website page failed');
+          },
         },
-      },
-    });
-    await screen.findByRole('header', { name: 'Home' });
-    fireEvent.press(screen.getByRole('link', { name: 'Site' }));
-    await waitFor(() => expect(platform.crashReporting.captured).toHaveLength(1));
-    expect(String(platform.crashReporting.captured[0]?.error)).toContain('website page failed');
+      });
+      await screen.findByRole('header', { name: 'Home' });
+      fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+      await waitFor(() => expect(platform.crashReporting.captured).toHaveLength(1));
+      expect(String(platform.crashReporting.captured[0]?.error)).toContain('website page failed');
+      expect(consoleError).toHaveBeenCalledWith(
+        expect.any(String),
+        new Error('website page failed'),
+        expect.stringContaining('The above error occurred in the <website> component.'),
+        expect.any(String),
+      );
 
-    act(() => runtime.push.pageStack?.pop());
-    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+      act(() => runtime.push.pageStack?.pop());
+      expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });

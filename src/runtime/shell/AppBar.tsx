@@ -107,28 +107,32 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // A menu that was never opened has nothing to draw or fade out; it mounts on first use.
+  const [used, setUsed] = useState(false);
   const buttonTop = insets.top + (TOOLBAR_HEIGHT - BUTTON_SIZE) / 2;
   const anchor = { x: width - BAR_END_PADDING - BUTTON_SIZE, y: buttonTop + OVERFLOW_MENU_OFFSET };
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        contentStyle={{ backgroundColor: colourToCss(theme.scheme.background) }}
-      >
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.key}
-            title={action.label}
-            titleStyle={textStyleOf(theme.textTheme.subtitle1)}
-            onPress={() => {
-              setOpen(false);
-              action.onPress();
-            }}
-          />
-        ))}
-      </Menu>
+      {used ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={anchor}
+          contentStyle={{ backgroundColor: colourToCss(theme.scheme.background) }}
+        >
+          {actions.map((action) => (
+            <Menu.Item
+              key={action.key}
+              title={action.label}
+              titleStyle={textStyleOf(theme.textTheme.subtitle1)}
+              onPress={() => {
+                setOpen(false);
+                action.onPress();
+              }}
+            />
+          ))}
+        </Menu>
+      ) : null}
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Show menu"
@@ -139,7 +143,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
             size={24}
           />
         )}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
       />
     </View>
   );

@@ -1,0 +1,28 @@
+// Exports the web build into dist/ (or the folder given after --output-dir) and prints what it
+// made in a few lines: Expo lists every one of the app's packaged pictures, which buries the rest.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+
+let listing = false;
+let listed = 0;
+for await (const line of createInterface({ input: child.stdout })) {
+  const heading = /^› Assets \((\d+)\):/.exec(line);
+  if (heading) {
+    listing = true;
+    listed = Number(heading[1]);
+    continue;
+  }
+  if (listing) {
+    if (line.trim() !== '') continue;
+    listing = false;
+    console.log(`› Assets: ${listed} files`);
+  }
+  console.log(line);
+}
+const [status] = await new Promise((resolve) => child.on('exit', (...result) => resolve(result)));
+process.exit(status ?? 1);
