@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../lib/stateHolder';
 import { RuntimeProvider } from '../runtime/context';
-import { AppRoot, type ActivityScreens } from '../runtime/navigation';
+import { AppRoot, type ActivityScreens, type ExtraPage } from '../runtime/navigation';
 import { fontsToLoad, resolveTheme, ThemeProvider } from '../runtime/shell';
 import type { Runtime } from './createRuntime';
 import { activityScreens, extraPages } from './screens';
@@ -19,13 +19,20 @@ export interface AppProps {
   /** Told once the first page, or the page telling that the app cannot start, is on screen. */
   readonly onFirstPage: () => void;
   readonly screens?: ActivityScreens;
+  readonly extraPages?: readonly ExtraPage[];
 }
 
 /**
  * Shows nothing (the launch screen stays) until start-up shows the root. A definition that
  * cannot be drawn (a theme naming an unknown font, say) is reported, and a page says so.
  */
-export function App({ runtime, rootShown, onFirstPage, screens = activityScreens }: AppProps) {
+export function App({
+  runtime,
+  rootShown,
+  onFirstPage,
+  screens = activityScreens,
+  extraPages: pages = extraPages,
+}: AppProps) {
   const shown = useHolderState(rootShown);
   if (!shown) return null;
   return (
@@ -38,7 +45,12 @@ export function App({ runtime, rootShown, onFirstPage, screens = activityScreens
           }}
           fallback={<StartupFailure appName={runtime.definition.appName} />}
         >
-          <ThemedRoot runtime={runtime} screens={screens} onFirstPage={onFirstPage} />
+          <ThemedRoot
+            runtime={runtime}
+            screens={screens}
+            extraPages={pages}
+            onFirstPage={onFirstPage}
+          />
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -49,10 +61,12 @@ export function App({ runtime, rootShown, onFirstPage, screens = activityScreens
 function ThemedRoot({
   runtime,
   screens,
+  extraPages,
   onFirstPage,
 }: {
   readonly runtime: Runtime;
   readonly screens: ActivityScreens;
+  readonly extraPages: readonly ExtraPage[];
   readonly onFirstPage: () => void;
 }) {
   const { definition, services } = runtime;

@@ -32,7 +32,7 @@ export interface Runtime extends StartupServices {
   readonly push: PushService;
   /** The root's handle of its page stack, made with the runtime so the root has one only. */
   readonly navigatorKey: NavigatorKey;
-  /** What the root needs once it exists: the rating prompt, then push notifications. */
+  /** What the root needs once it exists: the rating prompt, then push notifications; once. */
   setUpRoot(): void;
 }
 
@@ -68,6 +68,7 @@ export function createRuntime({
   const push = new PushService();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
+  let rootSetUp = false;
   const services: RuntimeServices = {
     assets,
     log,
@@ -98,6 +99,8 @@ export function createRuntime({
     push,
     navigatorKey,
     setUpRoot() {
+      if (rootSetUp) return;
+      rootSetUp = true;
       rating.init(definition.ratePrompt);
       push.setUp(rootPageStack(navigatorKey), definition.activities);
     },

@@ -104,6 +104,41 @@ describe('startApp', () => {
   });
 });
 
+describe('the root', () => {
+  test('is set up once: the rating prompt first, then push notifications', () => {
+    const runtime = createRuntime({
+      definition: testDefinition(),
+      platform: createFakePlatform(),
+      log: createRecordingLog(),
+    });
+    const calls: string[] = [];
+    jest.spyOn(runtime.rating, 'init').mockImplementation(() => void calls.push('rating.init'));
+    jest.spyOn(runtime.push, 'setUp').mockImplementation(() => void calls.push('push.setUp'));
+    runtime.setUpRoot();
+    runtime.setUpRoot();
+    expect(calls).toEqual(['rating.init', 'push.setUp']);
+  });
+
+  test('a definition that cannot be drawn is reported, and a page says the app cannot start', async () => {
+    const platform = createFakePlatform();
+    const broken = testDefinition({
+      theme: { ...testDefinition().theme, textStyles: { caption: { fontFamily: 'Comic Sans' } } },
+    });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const Root = main({ definition: broken, platform, log: createRecordingLog() });
+      render(<Root />);
+      expect(await screen.findByText('Test App cannot start')).toBeTruthy();
+      expect(platform.launchScreen.held).toBe(false);
+      expect(platform.crashReporting.captured.map(({ error }) => String(error))).toEqual([
+        "DefinitionError: No font family by name 'Comic Sans' was found.",
+      ]);
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
+
 describe('main', () => {
   test('an uncaught error reaches crash reporting and the app goes on', async () => {
     const platform = createFakePlatform();

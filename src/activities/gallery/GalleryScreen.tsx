@@ -74,7 +74,8 @@ function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefin
   return <GalleryStateView cubit={cubit} definition={definition} />;
 }
 
-function GalleryStateView({
+/** The screen's view of its state holder: what each state shows, and the one-shot reactions. */
+export function GalleryStateView({
   cubit,
   definition,
 }: {
@@ -182,6 +183,7 @@ function RestoredSnackbar({
   const swipeDown = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('restored-snackbar-swipe')
         .runOnJS(true)
         .activeOffsetY(12)
         .onEnd(({ translationY }) => {

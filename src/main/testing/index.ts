@@ -1,1 +1,1 @@
-export { renderApp, type RenderAppOptions } from './renderApp';
+export { openActivity, renderApp, type RenderAppOptions } from './renderApp';

@@ -5,7 +5,8 @@ import { activityScreens } from '../../main/screens';
 
 import { activityEntry, websiteDefinition } from '../definition';
 import { about, home, pictures, site, testDefinition } from '../testing';
-import { RouteNotFoundError } from './AppRoot';
+import { RouteNotFoundError, type ExtraPage } from './AppRoot';
+import { rootPageStack } from './pageStack';
 
 function titleShown(title: string) {
   return screen.getByRole('header', { name: title });
@@ -27,12 +28,29 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
   });
 
-  test('creating the root prepares the rating prompt, then push notifications, once', async () => {
-    const { runtime } = renderApp();
-    await screen.findByRole('header', { name: 'Home' });
-    expect(runtime.rating.settings).toBe(runtime.definition.ratePrompt);
-    expect(runtime.push.pageStack).toBeDefined();
-    expect(runtime.push.routableActivities).toBe(runtime.definition.activities);
+  test('each root reports the failures of its own pages', async () => {
+    // The same page in two roots, as two runs of the app in one process would have it.
+    const broken: ExtraPage = {
+      route: 'broken',
+      path: 'broken',
+      component: () => {
+        throw new Error('broken page failed');
+      },
+    };
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const first = renderApp(testDefinition(), { extraPages: [broken] });
+      const second = renderApp(testDefinition(), { extraPages: [broken] });
+      await waitFor(() => expect(second.runtime.navigatorKey.isReady()).toBe(true));
+      act(() => rootPageStack(second.runtime.navigatorKey).push('broken'));
+      await waitFor(() => expect(second.platform.crashReporting.captured).toHaveLength(1));
+      expect(String(second.platform.crashReporting.captured[0]?.error)).toContain(
+        'broken page failed',
+      );
+      expect(first.platform.crashReporting.captured).toEqual([]);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 
   test('the navigator is handed to the crash reporter once it is ready', async () => {
