@@ -1,6 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+import definition from './definitions/wistera.json';
 import { forms } from './tools/definition/forms';
+
+/** A 0xAARRGGBB colour of the definition as the "#RRGGBB" the native projects take. */
+const hexColour = (argb: number) =>
+  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+// The app's identity and colours come from its definition, the one place that names them.
+const appTheme = definition.themes[definition.theme as keyof typeof definition.themes];
+const backgroundColour = hexColour(appTheme.scheme.background);
 
 // The ad network's published sample app ids: safe defaults until a release build sets its own.
 const adMobAndroidAppId =
@@ -63,22 +72,23 @@ function buildSettings(): Record<string, string> {
 }
 
 const config: ExpoConfig = {
-  name: 'Wistera',
-  slug: 'wistera',
-  version: '1.0.2',
+  name: definition.appName,
+  slug: definition.appName.toLowerCase(),
+  version: definition.versionName,
   orientation: 'portrait',
   scheme: ['corvanev3', 'corvaneV3'],
   userInterfaceStyle: 'light',
   android: {
-    package: 'com.wistera.app',
-    versionCode: 1003,
+    package: definition.packageId,
+    versionCode: definition.versionCode,
   },
   ios: {
-    bundleIdentifier: 'com.wistera.app',
-    buildNumber: '1003',
+    bundleIdentifier: definition.packageId,
+    buildNumber: String(definition.versionCode),
     supportsTablet: false,
   },
   web: {
+    themeColor: hexColour(appTheme.scheme.primary),
     output: 'single',
     bundler: 'metro',
   },
@@ -86,7 +96,7 @@ const config: ExpoConfig = {
     settings: buildSettings(),
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#F1F7F5' }],
+    ['expo-splash-screen', { backgroundColor: backgroundColour }],
     'expo-font',
     [
       'react-native-google-mobile-ads',

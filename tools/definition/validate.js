@@ -8,23 +8,11 @@ const { previewPathOf } = require('./assets');
 // of the value and what is wrong with it, so a broken definition stops the build with a message a
 // person can act on instead of failing somewhere in the running app.
 
-/** Families the font catalogue of the runtime can load. */
-const fontCatalogue = Object.freeze(['Lato', 'Roboto']);
-const textRoles = Object.freeze([
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-]);
+// The runtime's own lists of text roles and font families.
+const {
+  fontFamilies: fontCatalogue,
+  textRoles,
+} = require('../../src/runtime/definition/vocabulary');
 const schemeColours = Object.freeze([
   'primary',
   'primaryVariant',
@@ -277,7 +265,7 @@ const galleryPicture = allOf(asset, (value, path, context) => {
 
 /** @type {Check} */
 const fontFamily = allOf(text(), (value, path, context) => {
-  if (!fontCatalogue.includes(/** @type {string} */ (value))) {
+  if (!(/** @type {readonly string[]} */ (fontCatalogue).includes(/** @type {string} */ (value)))) {
     context.error(
       path,
       `${JSON.stringify(value)} is not a family of the font catalogue (${fontCatalogue.join(', ')})`,

@@ -29,7 +29,7 @@ export const styles = [
 export const flatStyles = ['geometric', 'layers', 'mountains', 'hexagons'];
 
 /** @type {Readonly<Record<string, Style>>} */
-export const formWords = {
+const formWords = {
   waves: 'waves',
   ocean: 'waves',
   mountains: 'mountains',
@@ -67,7 +67,7 @@ export const formWords = {
  */
 
 /** @type {Readonly<Record<string, Family>>} */
-export const colourWords = {
+const colourWords = {
   pink: { hue: [320, 350], saturation: [55, 85], lightness: [55, 85], spread: 25 },
   purple: { hue: [265, 295], saturation: [45, 75], lightness: [25, 65], spread: 30 },
   lavender: { hue: [250, 285], saturation: [35, 60], lightness: [60, 85], spread: 25 },
@@ -92,19 +92,6 @@ export const colourWords = {
   forest: { hue: [100, 160], saturation: [25, 55], lightness: [12, 40], spread: 30 },
   night: { hue: [225, 260], saturation: [40, 70], lightness: [8, 35], spread: 40 },
 };
-
-export const suffixWords = [
-  'wallpaper',
-  '4k',
-  'hd',
-  'minimal',
-  'aesthetic',
-  'abstract',
-  'background',
-  'iphone',
-  'android',
-  'art',
-];
 
 /**
  * The style and colour family a descriptive title asks for, if its words name them.

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../lib/valueEquality';
+import { fontFamilies, textRoles } from './vocabulary';
 
 /** 32-bit colour, 0xAARRGGBB. */
 export type Colour = number;
@@ -60,22 +61,11 @@ export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
 }
 
-export const textRoles = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
+export { textRoles };
 export type TextRole = (typeof textRoles)[number];
+/** A family of the runtime's font catalogue. */
+export type FontFamily = (typeof fontFamilies)[number];
+export { fontFamilies };
 
 /** Overrides of the type scale by role; a missing role keeps the base geometry. */
 export type TextStyles = { readonly [role in TextRole]?: TextStyleSpec };

@@ -31,7 +31,12 @@ import {
   Roboto_900Black_Italic,
 } from '@expo-google-fonts/roboto';
 
-import { DefinitionError, type FontSlant, type FontWeight } from '../../definition';
+import {
+  DefinitionError,
+  type FontFamily,
+  type FontSlant,
+  type FontWeight,
+} from '../../definition';
 
 /** A font file as the bundler gives it (a module id on phones, an address on the web). */
 export type FontSource = number | string;
@@ -42,7 +47,8 @@ interface Face {
 }
 
 /** The families a definition may name, with the faces each one ships, by weight. */
-const catalogue: Readonly<Record<string, Readonly<Partial<Record<FontWeight, Face>>>>> = {
+// Keyed by the families the definition's validator knows, so the two lists cannot drift apart.
+const catalogue: Readonly<Record<FontFamily, Readonly<Partial<Record<FontWeight, Face>>>>> = {
   Lato: {
     100: { normal: Lato_100Thin, italic: Lato_100Thin_Italic },
     300: { normal: Lato_300Light, italic: Lato_300Light_Italic },
@@ -72,14 +78,15 @@ export interface FontFace {
   readonly source: FontSource;
 }
 
+const isFamily = (family: string): family is FontFamily =>
+  Object.prototype.hasOwnProperty.call(catalogue, family);
+
 /**
  * The face of `family` that draws `weight` and `slant`: the exact weight when the family has
  * it, else the nearest one (a lighter one on a tie, as CSS picks for weights up to 400).
  */
 export function fontFace(family: string, weight: FontWeight, slant: FontSlant): FontFace {
-  const faces = Object.prototype.hasOwnProperty.call(catalogue, family)
-    ? catalogue[family]
-    : undefined;
+  const faces = isFamily(family) ? catalogue[family] : undefined;
   if (faces === undefined) {
     throw new DefinitionError(`No font family by name '${family}' was found.`);
   }
