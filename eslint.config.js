@@ -38,6 +38,7 @@ module.exports = defineConfig([
       '.expo/*',
       'src/runtime/generated/*',
       'e2e/artifacts/*',
+      'bench/out/*',
     ],
   },
   {

@@ -1,19 +1,33 @@
 // Serves the exported web build on the loopback address. Unknown paths get index.html, so a
-// page's address (such as /about) opens the app at that page.
+// page's address (such as /about) opens the app at that page. Text goes out compressed; files
+// whose names carry a content hash are kept by the browser for a year, index.html never without
+// asking again.
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compression from 'compression';
 import handler from 'serve-handler';
+
+const forever = [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }];
+const revalidate = [{ key: 'Cache-Control', value: 'no-cache' }];
 
 /** Starts the server; resolves with its address and a close function once it listens. */
 export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
+  const compress = compression();
   const server = http.createServer((request, response) =>
-    handler(request, response, {
-      public: path.resolve(root),
-      rewrites: [{ source: '**', destination: '/index.html' }],
-      headers: [{ source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
-    }),
+    compress(request, response, () =>
+      handler(request, response, {
+        public: path.resolve(root),
+        rewrites: [{ source: '**', destination: '/index.html' }],
+        headers: [
+          // The export names scripts and assets after their content.
+          { source: '_expo/static/**', headers: forever },
+          { source: 'assets/**', headers: forever },
+          { source: '**/*.html', headers: revalidate },
+        ],
+      }),
+    ),
   );
   return new Promise((resolve, reject) => {
     server.once('error', reject);
