@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pathOf, readDefinition, sharedBrowser } from './support.mjs';
+import { pageIdle, pathOf, readDefinition, sharedBrowser } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
@@ -24,6 +24,22 @@ test('the web build opens on the initial route page', async (t) => {
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
   // The launch screen is gone once the first page is up.
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the default build asks no host but its own for its first page', async (t) => {
+  const { page, heading, outside, errors } = await open(t, '/');
+  await heading('WISTERA').waitFor();
+  await pageIdle(page);
+  // The crash-report address is a placeholder: no SDK is fetched and no report leaves.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  assert.equal(scripts.length, 1, `the page's own script and no chunk: ${scripts.join(', ')}`);
+  assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });
 

@@ -67,14 +67,27 @@ export function sharedBrowser() {
 export async function openPage(browser, path = '/', app = 'wistera') {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const origin = baseUrl(app);
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
+  // Every request that leaves the served build, in order; a test may answer some with a route
+  // of its own, registered after this one.
+  const outside = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin)) return route.continue();
+    outside.push(url);
+    return route.abort();
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(origin + path);
-  return { page, errors, context, close: () => context.close() };
+  /** Resolves once the page has asked for an address outside the build that starts so. */
+  const outsideRequest = async (prefix) => {
+    const request = page.waitForRequest((candidate) => candidate.url().startsWith(prefix));
+    request.catch(() => undefined);
+    if (!outside.some((url) => url.startsWith(prefix))) await request;
+    return outside.filter((url) => url.startsWith(prefix));
+  };
+  return { page, errors, outside, outsideRequest, context, close: () => context.close() };
 }
 
 /** Opens the app at `path` in a browser of its own (for benchmarks and one-off checks). */
@@ -92,4 +105,16 @@ export function pathOf(page) {
 /** This app's definition as data, for tests that name its pictures. */
 export function readDefinition() {
   return JSON.parse(readFileSync(new URL('../definitions/wistera.json', import.meta.url), 'utf8'));
+}
+
+/** Resolves once the page has been idle after its start: by then it made its start-up requests. */
+export function pageIdle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestIdleCallback(() => requestIdleCallback(() => done(), { timeout: 5000 }), {
+          timeout: 5000,
+        }),
+      ),
+  );
 }

@@ -29,3 +29,10 @@ test('its other page opens above the first, and back returns', async (t) => {
   await heading('Tiny Home').waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a build that names a crash-report address starts the crash SDK once the page is up', async (t) => {
+  const { outsideRequest, errors } = await open(t);
+  const reports = await outsideRequest('https://crash.tiny.test/api/1234567/');
+  assert.ok(reports.length > 0);
+  assert.deepEqual(errors, []);
+});

@@ -71,7 +71,11 @@ export const wisteraDefinition = record({
     message: '',
   },
   pushAppId: '00000000-0000-4000-8000-000000000001',
-  crashReport: { reportUserId: '000001', dsn: '' },
+  // A configured address, so the crash SDK starts; the browser tests answer it.
+  crashReport: {
+    reportUserId: '000001',
+    dsn: 'https://0123456789abcdef0123456789abcdef@crash.tiny.test/1234567',
+  },
   projectId: '0000001',
 });
 

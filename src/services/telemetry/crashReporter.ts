@@ -34,7 +34,8 @@ export class CrashReporter {
   async start(definition: AppDefinition, runApp: () => void): Promise<void> {
     // An unconfigured build reports nowhere: the SDK would otherwise reach for the placeholder
     // host on every start.
-    if (isPlaceholderAddress(definition.crashReport.dsn)) {
+    const { dsn } = definition.crashReport;
+    if (dsn === '' || isPlaceholderAddress(dsn)) {
       this.off = true;
       this.log.console('Crash reporting is off: this build names no crash-report address.');
       runApp();

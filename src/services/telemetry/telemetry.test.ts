@@ -38,24 +38,25 @@ describe('crash reporting', () => {
     expect(tagsForReport(tags, hint)).toEqual(expected);
   });
 
-  test('a build that names no crash-report address starts no SDK and sends nothing', async () => {
-    const platform = createFakePlatform();
-    const log = createRecordingLog();
-    const reporter = new CrashReporter(platform.crashReporting, log);
-    const definition = testDefinition({
-      crashReport: { reportUserId: '123456', dsn: 'https://0123@o1.ingest.crash.invalid/1000001' },
-    });
-    const runApp = jest.fn();
-    await reporter.start(definition, runApp);
-    reporter.capture(new Error('lost in the field'));
+  test.each(['https://0123@o1.ingest.crash.invalid/1000001', ''])(
+    'a build whose crash-report address is %j starts no SDK and sends nothing',
+    async (dsn) => {
+      const platform = createFakePlatform();
+      const log = createRecordingLog();
+      const reporter = new CrashReporter(platform.crashReporting, log);
+      const definition = testDefinition({ crashReport: { reportUserId: '123456', dsn } });
+      const runApp = jest.fn();
+      await reporter.start(definition, runApp);
+      reporter.capture(new Error('lost in the field'));
 
-    expect(runApp).toHaveBeenCalledTimes(1);
-    expect(platform.recorder.names()).toEqual([]);
-    expect(log.lines.map(([, line]) => line)).toEqual([
-      'Crash reporting is off: this build names no crash-report address.',
-      expect.stringContaining('Uncaught error: Error: lost in the field'),
-    ]);
-  });
+      expect(runApp).toHaveBeenCalledTimes(1);
+      expect(platform.recorder.names()).toEqual([]);
+      expect(log.lines.map(([, line]) => line)).toEqual([
+        'Crash reporting is off: this build names no crash-report address.',
+        expect.stringContaining('Uncaught error: Error: lost in the field'),
+      ]);
+    },
+  );
 
   test('a failing SDK does not turn the capture of an error into a new error', async () => {
     const platform = createFakePlatform();
