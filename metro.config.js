@@ -1,8 +1,12 @@
-// Metro's configuration: Expo's, plus one switch for building the runtime around another app.
+// Metro's configuration: Expo's, with WOFF2 fonts, plus one switch for building the runtime around
+// another app.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser loads its fonts as WOFF2 (tools/generate-fonts.mjs writes them).
+config.resolver.assetExts.push('woff2');
 
 // WISTERA_APP_MODULE names a module that stands in for src/runtime/generated (the browser tests
 // build a second, tiny app this way to show that the runtime starts from any definition).

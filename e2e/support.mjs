@@ -70,13 +70,13 @@ export async function openPage(browser, path = '/', app = 'wistera') {
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after this one.
   const outside = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith(origin)) return route.continue();
-    outside.push(url);
-    return route.abort();
-  });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+  );
   const page = await context.newPage();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(origin)) outside.push(request.url());
+  });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(origin + path);

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -72,11 +72,15 @@ function ThemedRoot({
   const { definition, services } = runtime;
   const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
   const fonts = useMemo(() => fontsToLoad(definition), [definition]);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(fonts.firstPage);
   // Without its fonts the app still shows, in the system's faces.
   useEffect(() => {
     if (fontError !== null) runtime.reportError(fontError);
   }, [fontError, runtime]);
+  // Faces the first page does not draw come once it shows.
+  useEffect(() => {
+    if (fontsLoaded) loadAsync(fonts.later).catch(runtime.reportError);
+  }, [fontsLoaded, fonts, runtime]);
   if (!fontsLoaded && fontError === null) return null;
   return (
     <RuntimeProvider services={services}>

@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { createLog, type Log } from '../lib/log';
@@ -5,6 +6,7 @@ import { StateHolder } from '../lib/stateHolder';
 import type { PlatformServices } from '../platform/types';
 import { startAds } from '../services/ads';
 import { withBuildSettings, type AppDefinition, type AssetCatalogue } from '../runtime/definition';
+import { fontsToLoad } from '../runtime/shell';
 import type { ActivityScreens } from '../runtime/navigation';
 import { startApp } from '../runtime/startup';
 import { App } from './App';
@@ -47,6 +49,7 @@ export function main({
     contentSource,
   });
   platform.uncaughtErrors.install(runtime.reportError);
+  preloadFirstPageFonts(runtime.definition);
   const rootShown = new StateHolder(false);
   const showRoot = () => {
     runtime.setUpRoot();
@@ -59,4 +62,16 @@ export function main({
       <App runtime={runtime} rootShown={rootShown} onFirstPage={onFirstPage} screens={screens} />
     );
   };
+}
+
+/**
+ * Starts fetching the fonts of the first page while start-up runs, so they are in when the root
+ * shows. A definition that cannot be drawn is the root's to report.
+ */
+function preloadFirstPageFonts(definition: AppDefinition): void {
+  try {
+    loadAsync(fontsToLoad(definition).firstPage).catch(() => undefined);
+  } catch {
+    // The root meets the same definition, reports it and says the app cannot start.
+  }
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -23,16 +23,18 @@ const headerEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 export interface DrawerViewProps {
   readonly drawer: DrawerDefinition;
+  /** Whether the drawer is open; its header picture loads the first time it is. */
+  readonly open: boolean;
   readonly onOpenActivity: (activity: ActivityDefinition) => void;
 }
 
 /** The navigation drawer: a header over the scrolling list of the drawer's items. */
-export function DrawerView({ drawer, onOpenActivity }: DrawerViewProps) {
+export function DrawerView({ drawer, open, onOpenActivity }: DrawerViewProps) {
   const theme = useResolvedTheme();
   const background = colourToCss(theme.scheme.background);
   return (
     <View style={[styles.drawer, { backgroundColor: background }]}>
-      <DrawerHeader drawer={drawer} />
+      <DrawerHeader drawer={drawer} open={open} />
       <ScrollView style={styles.list} accessibilityRole="menu">
         {drawer.items.map((item, index) =>
           item.type === 'divider' ? (
@@ -46,17 +48,26 @@ export function DrawerView({ drawer, onOpenActivity }: DrawerViewProps) {
   );
 }
 
-function DrawerHeader({ drawer }: { readonly drawer: DrawerDefinition }) {
+function DrawerHeader({
+  drawer,
+  open,
+}: {
+  readonly drawer: DrawerDefinition;
+  readonly open: boolean;
+}) {
   const theme = useResolvedTheme();
   const { assets } = useRuntime();
   const insets = useSafeAreaInsets();
-  const image = assets.file(drawer.headerImage);
+  // A closed drawer shows nothing: its picture is fetched once it first opens.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const image = opened ? assets.file(drawer.headerImage) : undefined;
   // The header picture eases in whenever the header changes.
   const reveal = useSharedValue(0);
   useEffect(() => {
     reveal.value = 0;
     reveal.value = withTiming(1, { duration: HEADER_ANIMATION_MS, easing: headerEasing });
-  }, [reveal, drawer]);
+  }, [reveal, drawer, image]);
   const imageStyle = useAnimatedStyle(() => ({ opacity: reveal.value }));
 
   return (

@@ -126,6 +126,7 @@ export function PageScaffold({
               renderDrawerContent={() => (
                 <DrawerView
                   drawer={app.drawer}
+                  open={drawerOpen}
                   onOpenActivity={(activity) =>
                     navigation.closeAndOpenActivity(drawerStack, activity)
                   }

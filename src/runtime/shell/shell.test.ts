@@ -1,4 +1,10 @@
-import { activityEntry, record, type AppBarAction } from '../definition';
+import {
+  activityEntry,
+  photoGalleryDefinition,
+  record,
+  type AppBarAction,
+  type PhotoGalleryDefinition,
+} from '../definition';
 import { wisteraDefinition } from '../generated';
 import { testDefinition, testTheme } from '../testing';
 import { appBarElevation, leadingControlOf, splitActions } from './appBarRules';
@@ -84,35 +90,59 @@ describe('resolveTheme', () => {
 });
 
 describe('fontsToLoad', () => {
-  test('loads the faces the definition draws with and the two icon fonts, nothing more', () => {
-    expect(Object.keys(fontsToLoad(wisteraDefinition)).sort()).toEqual([
-      'FontAwesome5_Solid',
-      'Lato_700',
-      'Lato_700_Italic',
-      'MaterialIcons',
-      'Roboto_300',
-    ]);
-    expect(Object.keys(fontsToLoad(testDefinition())).sort()).toEqual([
-      'FontAwesome5_Solid',
-      'MaterialIcons',
-      'Roboto_300',
-      'Roboto_400',
-      'Roboto_500',
-    ]);
-  });
+  test.each([
+    [
+      'this app',
+      wisteraDefinition,
+      ['FontAwesome5_Solid', 'Lato_700', 'MaterialIcons', 'Roboto_300'],
+    ],
+    [
+      'the test app',
+      testDefinition(),
+      ['FontAwesome5_Solid', 'MaterialIcons', 'Roboto_300', 'Roboto_400', 'Roboto_500'],
+    ],
+  ])(
+    '%s: the first page needs the icon fonts and the faces it draws, nothing more',
+    (_, definition, faces) => {
+      const { firstPage, later } = fontsToLoad(definition);
+      expect(Object.keys(firstPage).sort()).toEqual(faces);
+      expect(later).toEqual({});
+    },
+  );
 
-  test('includes the faces of component text styles', () => {
+  test("components' faces come first; a title's subtitle style is not drawn, so not loaded", () => {
     const base = testDefinition();
     const [home, ...rest] = base.activities;
     const withTitle = activityEntry(home!.definition, [
       [
         'title_1',
-        { type: 'title', titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'italic' } },
+        {
+          type: 'title',
+          titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'italic' },
+          subtitleStyle: { fontFamily: 'Lato', fontWeight: 300 },
+        },
       ],
     ]);
-    expect(Object.keys(fontsToLoad(testDefinition({}, [withTitle, ...rest])))).toContain(
-      'Lato_700_Italic',
+    const { firstPage, later } = fontsToLoad(testDefinition({}, [withTitle, ...rest]));
+    expect(Object.keys(firstPage)).toContain('Lato_700_Italic');
+    expect(Object.keys({ ...firstPage, ...later })).not.toContain('Lato_300');
+  });
+
+  test("another activity's theme loads after the first page", () => {
+    const base = testDefinition();
+    const [home, gallery, ...rest] = base.activities;
+    const themed = photoGalleryDefinition({
+      ...(gallery!.definition as PhotoGalleryDefinition),
+      theme: record({
+        ...testTheme,
+        textStyles: { bodyText1: { fontFamily: 'Lato', fontWeight: 900 as const } },
+      }),
+    });
+    const { firstPage, later } = fontsToLoad(
+      testDefinition({}, [home!, activityEntry(themed), ...rest]),
     );
+    expect(Object.keys(later)).toEqual(['Lato_900']);
+    expect(Object.keys(firstPage)).not.toContain('Lato_900');
   });
 });
 

@@ -1,17 +1,9 @@
-/**
- * The Material icons the runtime names by code point, and where each one sits in the Material
- * icon font we ship (@expo/vector-icons' MaterialIcons.ttf, whose code points differ).
- */
+import { materialGlyphs as glyphTable } from './glyphs';
+
+/** Where each Material icon the runtime names by code point sits in the font we ship. */
 export const materialGlyphs: Readonly<
   Record<number, { readonly name: string; readonly glyph: number }>
-> = {
-  0xe092: { name: 'arrow-back', glyph: 0xe5c4 },
-  0xe16a: { name: 'close', glyph: 0xe5cd },
-  0xe237: { name: 'error', glyph: 0xe000 },
-  0xe3dc: { name: 'menu', glyph: 0xe5d2 },
-  0xe404: { name: 'more-vert', glyph: 0xe5d4 },
-  0xe514: { name: 'refresh', glyph: 0xe5d5 },
-};
+> = glyphTable;
 
 export const MaterialIconCodes = {
   arrowBack: 0xe092,
@@ -20,4 +12,4 @@ export const MaterialIconCodes = {
   menu: 0xe3dc,
   moreVert: 0xe404,
   refresh: 0xe514,
-} as const;
+} as const satisfies Readonly<Record<string, keyof typeof glyphTable>>;

@@ -1,18 +1,20 @@
-import type { AppDefinition, Component, TextStyleSpec } from '../../definition';
-import { BASE_FONT_FAMILY, fontFace, type FontSource } from './fontCatalogue';
-import { resolveTheme, type ResolvedTheme, type TextTheme } from './resolveTheme';
+import {
+  entryForRoute,
+  type AppDefinition,
+  type Component,
+  type TextStyleSpec,
+} from '../../definition';
+import { BASE_FONT_FAMILY, fontFace, type FontFace } from './fontCatalogue';
+import { fontFiles } from './fontFiles';
+import type { FontSource } from './fontSource';
+import { resolveTheme, type ResolvedTheme } from './resolveTheme';
 
 // The icon fonts: definition icons are Font Awesome 5 Solid code points, runtime icons Material.
 export const DEFINITION_ICON_FONT = 'FontAwesome5_Solid';
 export const MATERIAL_ICON_FONT = 'MaterialIcons';
 
-const iconFonts: Readonly<Record<string, FontSource>> = {
-  [DEFINITION_ICON_FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  [MATERIAL_ICON_FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
 /** The face of a style written in the definition (a dashboard title, a card caption). */
-export function faceOfStyle(style: TextStyleSpec) {
+export function faceOfStyle(style: TextStyleSpec): FontFace {
   return fontFace(
     style.fontFamily ?? BASE_FONT_FAMILY,
     style.fontWeight ?? 400,
@@ -20,35 +22,59 @@ export function faceOfStyle(style: TextStyleSpec) {
   );
 }
 
-function textStylesOf(component: Component): (TextStyleSpec | undefined)[] {
-  return component.type === 'carouselGroup' ? [] : [component.titleStyle, component.subtitleStyle];
+/** The styles a component draws its text with; a title's subtitle style is carried, not drawn. */
+function drawnStyles(component: Component): (TextStyleSpec | undefined)[] {
+  switch (component.type) {
+    case 'title':
+      return [component.titleStyle];
+    case 'carouselGroup':
+      return [];
+    default:
+      return [component.titleStyle, component.subtitle ? component.subtitleStyle : undefined];
+  }
+}
+
+/** Every face a resolved theme's three text themes draw with. */
+function themeFaces(theme: ResolvedTheme): FontFace[] {
+  return [theme.textTheme, theme.primaryTextTheme, theme.accentTextTheme].flatMap((textTheme) =>
+    Object.values(textTheme).map((style) => style.face),
+  );
+}
+
+export type FontTable = Readonly<Record<string, FontSource>>;
+
+function tableOf(faces: readonly FontFace[], without: FontTable = {}): FontTable {
+  const table: Record<string, FontSource> = {};
+  for (const { name, source } of faces) if (!(name in without)) table[name] = source;
+  return table;
 }
 
 /**
- * Every font the definition draws with, by face name: the faces of its resolved themes, of the
- * text styles its components carry, and the two icon fonts. Loading just these keeps start-up
- * from fetching faces nothing uses.
+ * The fonts the definition draws with, by face name, in two parts: what the first page needs
+ * before it shows (the icon fonts, the faces of the initial activity's theme, and the faces of
+ * the components, which only dashboards draw) and every other face, which can arrive later.
+ * Faces that nothing draws are not loaded at all.
  */
-export function fontsToLoad(definition: AppDefinition): Record<string, FontSource> {
+export function fontsToLoad(definition: AppDefinition): {
+  readonly firstPage: FontTable;
+  readonly later: FontTable;
+} {
   const appTheme = resolveTheme(definition.theme);
-  const themes: ResolvedTheme[] = [appTheme];
-  for (const { definition: activity } of definition.activities) {
-    if (activity.theme !== undefined) themes.push(resolveTheme(activity.theme, appTheme));
-  }
-  const fonts: Record<string, FontSource> = { ...iconFonts };
-  const add = ({ name, source }: { name: string; source: FontSource }) => (fonts[name] = source);
-  const textThemes = (theme: ResolvedTheme): TextTheme[] => [
-    theme.textTheme,
-    theme.primaryTextTheme,
-    theme.accentTextTheme,
-  ];
-  for (const textTheme of themes.flatMap(textThemes)) {
-    for (const style of Object.values(textTheme)) add(style.face);
-  }
-  for (const entry of definition.activities) {
-    for (const component of entry.components.values()) {
-      for (const style of textStylesOf(component)) if (style !== undefined) add(faceOfStyle(style));
-    }
-  }
-  return fonts;
+  const initial = entryForRoute(definition, definition.initialRoute)?.definition;
+  const initialTheme =
+    initial?.theme === undefined ? appTheme : resolveTheme(initial.theme, appTheme);
+  const componentFaces = definition.activities.flatMap((entry) =>
+    [...entry.components.values()].flatMap((component) =>
+      drawnStyles(component).flatMap((style) => (style === undefined ? [] : [faceOfStyle(style)])),
+    ),
+  );
+  const icons = [DEFINITION_ICON_FONT, MATERIAL_ICON_FONT].map((name) => ({
+    name,
+    source: fontFiles[name] as FontSource,
+  }));
+  const firstPage = tableOf([...icons, ...themeFaces(initialTheme), ...componentFaces]);
+  const otherThemes = definition.activities.flatMap(({ definition: activity }) =>
+    activity.theme === undefined ? [] : themeFaces(resolveTheme(activity.theme, appTheme)),
+  );
+  return { firstPage, later: tableOf([...themeFaces(appTheme), ...otherThemes], firstPage) };
 }

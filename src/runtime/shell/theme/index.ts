@@ -1,5 +1,12 @@
-export { BASE_FONT_FAMILY, fontFace, type FontFace, type FontSource } from './fontCatalogue';
-export { DEFINITION_ICON_FONT, faceOfStyle, fontsToLoad, MATERIAL_ICON_FONT } from './fonts';
+export { BASE_FONT_FAMILY, fontFace, type FontFace } from './fontCatalogue';
+export {
+  DEFINITION_ICON_FONT,
+  faceOfStyle,
+  fontsToLoad,
+  MATERIAL_ICON_FONT,
+  type FontTable,
+} from './fonts';
+export type { FontSource } from './fontSource';
 export {
   resolveTheme,
   withOpacity,

@@ -1,0 +1,24 @@
+// @ts-check
+'use strict';
+
+// The icons the runtime draws itself. The font generator keeps just these glyphs (and the
+// definition's own icons) in the icon fonts the browser loads, so both read them from here.
+
+/**
+ * Material icons, named by the code point the runtime knows them by, with where each one sits
+ * in the Material icon font we ship (@expo/vector-icons' MaterialIcons.ttf, whose code points
+ * differ).
+ */
+const materialGlyphs = /** @type {const} */ ({
+  0xe092: { name: 'arrow-back', glyph: 0xe5c4 },
+  0xe16a: { name: 'close', glyph: 0xe5cd },
+  0xe237: { name: 'error', glyph: 0xe000 },
+  0xe3dc: { name: 'menu', glyph: 0xe5d2 },
+  0xe404: { name: 'more-vert', glyph: 0xe5d4 },
+  0xe514: { name: 'refresh', glyph: 0xe5d5 },
+});
+
+/** Font Awesome 5 Solid code points the runtime draws besides the definition's icons. */
+const runtimeDefinitionIcons = /** @type {const} */ ([]);
+
+module.exports = { materialGlyphs, runtimeDefinitionIcons };
