@@ -10,6 +10,7 @@ export const materialGlyphs: Readonly<
   0xe237: { name: 'error', glyph: 0xe000 },
   0xe3dc: { name: 'menu', glyph: 0xe5d2 },
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
+  0xe45c: { name: 'open-in-new', glyph: 0xe89e },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
 };
 
@@ -19,5 +20,6 @@ export const MaterialIconCodes = {
   error: 0xe237,
   menu: 0xe3dc,
   moreVert: 0xe404,
+  openInNew: 0xe45c,
   refresh: 0xe514,
 } as const;
