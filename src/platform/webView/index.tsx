@@ -93,6 +93,13 @@ class FrameEngine {
   loaded(key: number, entry: FrameEntry, frame: HTMLIFrameElement | null): void {
     if (key !== this.loads) return;
     const props = this.host.props();
+    if (entry.kind === 'packaged' && !showsPage(frame, entry.frameSource)) {
+      // Sent elsewhere (a server that redirects, say): the app's origin shows nothing else.
+      this.loads += 1;
+      this.host.show(undefined);
+      props.onLoadError(entry.address, -1, 'The packaged page was not served as it is.');
+      return;
+    }
     if (entry.kind === 'packaged' && frame !== null) {
       watchPage(frame, {
         decide: (address) => this.host.props().decideNavigation(address),
@@ -188,6 +195,19 @@ function FrameWebView(props: WebViewProps) {
       )}
     </View>
   );
+}
+
+/** Whether a frame of the app's origin shows the page it was given, not one it was sent to. */
+function showsPage(frame: HTMLIFrameElement | null, expected: string): boolean {
+  try {
+    const shown = new URL(frame?.contentWindow?.location.href ?? '');
+    const wanted = new URL(expected);
+    shown.hash = '';
+    wanted.hash = '';
+    return shown.href === wanted.href;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether an outside address answers at all; an opaque answer is enough. */

@@ -129,7 +129,7 @@ function BusyOrButton({
   // Only this part of the bar follows the action's state.
   if (!useHolderState(busy)) return button;
   return (
-    <View style={styles.busy} accessibilityRole="progressbar" accessibilityLabel={label}>
+    <View style={styles.busy} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
       <ActivityIndicator
         size={BUSY_INDICATOR_SIZE}
         color={color}
