@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { packagedPagePath } from './packagedPath';
 

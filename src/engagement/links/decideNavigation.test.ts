@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createRecordingLog } from '../../lib/log';
 import {
@@ -85,7 +85,6 @@ describe('decideNavigation', () => {
     const recorded = recordingDispatch({
       openActivity: () => {
         // The message is the whole error, as a thrown text is.
-        // eslint-disable-next-line @typescript-eslint/only-throw-error
         throw 'route table is not ready';
       },
     });
