@@ -1,6 +1,7 @@
 import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { decideNavigation, type LinkDispatch } from '../../engagement/links';
 import type { WebViewProps } from '../../platform/types';
@@ -102,19 +103,12 @@ const WebsiteBody = memo(function WebsiteBody({
   const runtime = useRuntime();
   const app = useAppDefinition();
   const pageStack = usePageStack();
-  const navigation = useNavigation();
-  const { overlayOpen } = useFrameControls();
   const { WebView } = runtime.webView;
 
   // Read at each call, so the view's callbacks never hold a stale page stack.
   const latest = useRef({ runtime, app, pageStack });
   useLayoutEffect(() => {
     latest.current = { runtime, app, pageStack };
-  });
-
-  // An open drawer or search takes the back press first.
-  usePreventRemove(!overlayOpen, ({ data }) => {
-    walkBack(holder.controller, () => navigation.dispatch(data.action)).catch(runtime.reportError);
   });
 
   const props = useMemo((): Omit<WebViewProps, 'title' | 'initialAddress'> => {
@@ -161,6 +155,7 @@ const WebsiteBody = memo(function WebsiteBody({
       onCreated: (controller) => holder.attachController(controller),
       onProgress: (percent) => holder.onProgress(percent),
       onLoadFinished: () => holder.finishLoading(),
+      onHistoryChange: (address, behind) => holder.historyChanged(address, behind),
       onLoadError: (address) => {
         // The error page itself missing must not load it again and again.
         if (!isErrorPage(address)) {
@@ -176,8 +171,28 @@ const WebsiteBody = memo(function WebsiteBody({
     };
   }, [holder, definition]);
 
-  return <WebView {...props} title={definition.title} initialAddress={definition.url} />;
+  return (
+    <>
+      <BackThroughHistory holder={holder} />
+      <WebView {...props} title={definition.title} initialAddress={definition.url} />
+    </>
+  );
 });
+
+/**
+ * Back (the device's, the browser's or the bar's arrow) walks the page's history while it has
+ * a page to go back to; an open drawer or search takes it first, and otherwise the screen goes.
+ */
+function BackThroughHistory({ holder }: { readonly holder: WebsiteStateHolder }) {
+  const navigation = useNavigation();
+  const { reportError } = useRuntime();
+  const { overlayOpen } = useFrameControls();
+  const behind = useHolderState(holder.historyBehind);
+  usePreventRemove(!overlayOpen && behind, ({ data }) => {
+    walkBack(holder.controller, () => navigation.dispatch(data.action)).catch(reportError);
+  });
+  return null;
+}
 
 /** A website screen on a packaged page of a website activity, opened from an in-app link. */
 export function PackagedWebsitePage() {

@@ -37,6 +37,8 @@ export class WebsiteStateHolder extends StateHolder<WebsiteLoadState> {
   readonly pullToRefresh = new PullToRefreshController(() => this.reload());
   /** True while the page loads: what the refresh control of the app bar shows. */
   readonly loading: Watchable<boolean>;
+  /** True while back would move the page's history rather than leave the screen. */
+  readonly historyBehind = new StateHolder(false);
 
   constructor() {
     super('WebsiteIdle');
@@ -80,8 +82,14 @@ export class WebsiteStateHolder extends StateHolder<WebsiteLoadState> {
     this.attached?.reload();
   }
 
+  /** The page's history moved or grew: whether back has a page to go to (see `walkBack`). */
+  historyChanged(address: string | undefined, pagesBehind: number): void {
+    this.historyBehind.emit(pagesBehind >= -backSteps(address));
+  }
+
   override close(): void {
     this.pullToRefresh.close();
+    this.historyBehind.close();
     super.close();
   }
 }
@@ -93,6 +101,9 @@ const ERROR_PAGE_NAME = 'sys_corvane_error_page';
 /** Whether an address is the error page's (an absent one is not). */
 export const isErrorPage = (address: string | undefined) =>
   address?.includes(ERROR_PAGE_NAME) ?? false;
+
+/** How far back goes: past the failed page too, from the error page. */
+const backSteps = (address: string | undefined) => (isErrorPage(address) ? -2 : -1);
 
 /**
  * The back button on a website screen walks back through the page history first: past both the
@@ -107,7 +118,7 @@ export async function walkBack(
     leave();
     return;
   }
-  const steps = isErrorPage(await controller.currentAddress()) ? -2 : -1;
+  const steps = backSteps(await controller.currentAddress());
   if (await controller.canMove(steps)) controller.move(steps);
   else leave();
 }

@@ -40,6 +40,7 @@ export class FakeWebViewInstance implements WebViewController {
     this.calls.push(`loadPackagedFile ${path}`);
     this.history.splice(this.index + 1, this.history.length, path);
     this.index = this.history.length - 1;
+    this.historyChanged();
   }
 
   async currentAddress(): Promise<string | undefined> {
@@ -54,6 +55,11 @@ export class FakeWebViewInstance implements WebViewController {
   move(steps: number): void {
     this.calls.push(`move ${steps}`);
     this.index += steps;
+    this.historyChanged();
+  }
+
+  private historyChanged(): void {
+    this.props.onHistoryChange(this.history[this.index], this.index);
   }
 
   // The page's side.
@@ -76,6 +82,7 @@ export class FakeWebViewInstance implements WebViewController {
     if (answer === 'allow' && address !== undefined) {
       this.history.splice(this.index + 1, this.history.length, address);
       this.index = this.history.length - 1;
+      this.historyChanged();
     }
     return answer;
   }

@@ -101,6 +101,10 @@ function SystemWebView(props: WebViewProps) {
           onNavigationStateChange={(state) => {
             page.current.address = state.url;
             page.current.canGoBack = state.canGoBack;
+            latest.current.onHistoryChange(
+              state.url,
+              state.canGoBack ? Math.max(page.current.behind, 1) : 0,
+            );
           }}
           onLoadProgress={({ nativeEvent }) =>
             latest.current.onProgress(Math.round(nativeEvent.progress * 100))

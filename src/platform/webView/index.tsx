@@ -59,6 +59,7 @@ class FrameEngine {
       const entry = this.entries[this.index + steps];
       if (entry === undefined) return;
       this.index += steps;
+      this.historyChanged();
       this.show(entry);
     },
   };
@@ -86,7 +87,12 @@ class FrameEngine {
     }
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index = this.entries.length - 1;
+    this.historyChanged();
     this.show(entry);
+  }
+
+  private historyChanged(): void {
+    this.host.props().onHistoryChange(this.entries[this.index]?.address, this.index);
   }
 
   /** The frame of load `key` has loaded its page. */

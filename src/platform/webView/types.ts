@@ -38,6 +38,8 @@ export interface WebViewProps {
   readonly onProgress: (percent: number) => void;
   readonly onLoadFinished: (address: string) => void;
   readonly onLoadError: (address: string, code: number, message: string) => void;
+  /** The history moved or grew: the page it is on, and how many pages lie behind that one. */
+  readonly onHistoryChange: (address: string | undefined, pagesBehind: number) => void;
   /** A page asks for an address in a new window (a link with a target, `window.open`). */
   readonly onOpenWindow: (address: string) => void;
   /** A text that a packaged page of the app sends (its buttons). */
