@@ -19,7 +19,8 @@ test('a second, tiny definition starts on its own initial page with its own titl
 });
 
 test('its other page opens above the first, and back returns', async () => {
-  await app.page.getByRole('link', { name: 'About Tiny' }).click();
+  // The link is on the website's packaged page.
+  await app.page.locator('iframe').contentFrame().getByRole('link', { name: 'About Tiny' }).click();
   await heading('About Tiny').waitFor();
   await app.page.getByRole('button', { name: 'Back' }).click();
   await heading('Tiny Home').waitFor();
