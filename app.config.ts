@@ -58,6 +58,12 @@ const settingVariables = [
   },
 ];
 
+// The push service's native entitlements: "development" for test builds, "production" for the stores.
+const pushMode = process.env.WISTERA_ONESIGNAL_MODE || 'development';
+if (pushMode !== 'development' && pushMode !== 'production') {
+  throw new Error('WISTERA_ONESIGNAL_MODE must be "development" or "production".');
+}
+
 function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const { setting, variable, value, form } of settingVariables) {
@@ -102,7 +108,7 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId },
     ],
-    ['onesignal-expo-plugin', { mode: process.env.WISTERA_ONESIGNAL_MODE ?? 'development' }],
+    ['onesignal-expo-plugin', { mode: pushMode }],
     [
       'expo-tracking-transparency',
       {

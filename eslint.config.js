@@ -11,6 +11,7 @@ const sdkPackages = [
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'react-native-webview',
+  'expo-asset',
   'expo-constants',
   'expo-device',
   'expo-splash-screen',

@@ -23,7 +23,8 @@ test('a second, tiny definition starts on its own initial page with its own titl
 
 test('its other page opens above the first, and back returns', async (t) => {
   const { page, heading, errors } = await open(t);
-  await page.getByRole('link', { name: 'About Tiny' }).click();
+  // The link is on the website's packaged page.
+  await page.locator('iframe').contentFrame().getByRole('link', { name: 'About Tiny' }).click();
   await heading('About Tiny').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await heading('Tiny Home').waitFor();

@@ -19,6 +19,8 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
     compress(request, response, () =>
       handler(request, response, {
         public: path.resolve(root),
+        // Packaged pages are served under their own names, never redirected to the app's page.
+        cleanUrls: false,
         rewrites: [{ source: '**', destination: '/index.html' }],
         headers: [
           // The export names scripts and assets after their content.

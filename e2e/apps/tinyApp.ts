@@ -1,4 +1,5 @@
-// A second app for the runtime: one website page and an About page, no ads, no pictures.
+// A second app for the runtime: one website page and an About page, no ads, no pictures. The
+// website shows a page packaged with the app, which links to the About page.
 // It stands in for src/runtime/generated when the browser tests build it (see metro.config.js).
 import {
   aboutDefinition,
@@ -13,7 +14,7 @@ const home = websiteDefinition({
   title: 'Tiny Home',
   icon: 0xf0ac,
   leadingControl: 'backButton',
-  url: 'https://example.invalid/',
+  url: 'downloaded_assets/website_1700000000_0123456789/home.html',
 });
 
 const about = aboutDefinition({
@@ -79,4 +80,6 @@ export const wisteraDefinition = record({
   projectId: '0000001',
 });
 
-export const wisteraAssets = assetCatalogue({});
+export const wisteraAssets = assetCatalogue({
+  'downloaded_assets/website_1700000000_0123456789/home.html': require('./tiny/home.html'),
+});

@@ -2,11 +2,17 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener<S> = (state: S) => void;
 
+/** A current value that tells its subscribers of each change: a state holder, or a view of one. */
+export interface Watchable<S> {
+  readonly state: S;
+  subscribe(listener: Listener<S>): () => void;
+}
+
 /**
  * Holds one immutable state of a screen-level flow. A new state replaces the old one with
  * `emit`; subscribers hear every emitted state in order. After `close` nothing is emitted.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements Watchable<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
@@ -41,7 +47,7 @@ export class StateHolder<S> {
 }
 
 /** Reads the current state of a holder in React and re-renders on each emitted state. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
+export function useHolderState<S>(holder: Watchable<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const read = useCallback(() => holder.state, [holder]);
   return useSyncExternalStore(subscribe, read, read);

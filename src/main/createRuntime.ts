@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { packagedContents } from '../activities/gallery';
-import { createLaunchExternally } from '../engagement/links';
+import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
@@ -30,6 +30,8 @@ export interface Runtime extends StartupServices {
   readonly screenAnalytics: ScreenAnalyticsListener;
   readonly rating: RatingService;
   readonly push: PushService;
+  /** Links into the app from outside it. */
+  readonly deepLinks: DeepLinks;
   /** The root's handle of its page stack, made with the runtime so the root has one only. */
   readonly navigatorKey: NavigatorKey;
   /** What the root needs once it exists: the rating prompt, then push notifications; once. */
@@ -65,7 +67,15 @@ export function createRuntime({
     reportError,
   });
   const rating = new RatingService();
-  const push = new PushService();
+  const push = new PushService({
+    sdk: platform.push,
+    appId: definition.pushAppId,
+    navigation,
+    openIfPossible: createOpenIfPossible(platform.urlLauncher, platform.deviceInfo.os),
+    log,
+    reportError,
+  });
+  const deepLinks = new DeepLinks();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
   let rootSetUp = false;
@@ -86,6 +96,8 @@ export function createRuntime({
       createSearch: (app) => new SearchSession(app),
       SearchResults,
     },
+    webView: platform.webView,
+    readPackagedText: (file) => platform.assetBundle.readText(file),
   };
   return {
     definition,
@@ -97,12 +109,19 @@ export function createRuntime({
     screenAnalytics: new ScreenAnalyticsListener(platform.preferences),
     rating,
     push,
+    deepLinks,
     navigatorKey,
     setUpRoot() {
       if (rootSetUp) return;
       rootSetUp = true;
       rating.init(definition.ratePrompt);
-      push.setUp(rootPageStack(navigatorKey), definition.activities);
+      const pageStack = rootPageStack(navigatorKey);
+      push.setUp(pageStack, definition.activities);
+      deepLinks.setUp(
+        platform.incomingLinks,
+        { navigation, pageStack, activities: definition.activities, log },
+        reportError,
+      );
     },
   };
 }

@@ -1,15 +1,16 @@
 import { GalleryScreen } from '../activities/gallery';
 import { photoViewerPage } from '../activities/viewer';
+import { packagedWebsitePage, WebsiteScreen } from '../activities/website';
 import type { ActivityScreens, ExtraPage } from '../runtime/navigation';
 import { PlainActivityPage } from '../runtime/shell';
 
 /** The screen of each kind of activity. */
 export const activityScreens: ActivityScreens = {
   photoGallery: GalleryScreen,
-  website: PlainActivityPage,
+  website: WebsiteScreen,
   dashboard: PlainActivityPage,
   about: PlainActivityPage,
 };
 
 /** The pages that are not activities. */
-export const extraPages: readonly ExtraPage[] = [photoViewerPage];
+export const extraPages: readonly ExtraPage[] = [photoViewerPage, packagedWebsitePage];

@@ -1,14 +1,18 @@
 import { analyticsSdk } from './analytics';
+import { assetBundle } from './assetBundle';
 import { appLifecycle } from './appLifecycle';
 import { buildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
+import { incomingLinks } from './incomingLinks';
 import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
+import { pushSdk } from './push';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
+import { webView } from './webView';
 
 export type * from './types';
 
@@ -24,4 +28,8 @@ export const platformServices: PlatformServices = {
   preferences,
   uncaughtErrors,
   urlLauncher,
+  webView,
+  assetBundle,
+  push: pushSdk,
+  incomingLinks,
 };

@@ -8,6 +8,10 @@ import type { LaunchScreen } from './launchScreen/types';
 import type { Preferences } from './preferences/types';
 import type { UncaughtErrors } from './uncaughtErrors/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WebViewAdapter } from './webView/types';
+import type { AssetBundle } from './assetBundle/types';
+import type { PushSdk } from './push/types';
+import type { IncomingLinks } from './incomingLinks/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -22,6 +26,12 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly uncaughtErrors: UncaughtErrors;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: WebViewAdapter;
+  /** The files packaged with the app. */
+  readonly assetBundle: AssetBundle;
+  readonly push: PushSdk;
+  /** Addresses the system hands the app from outside. */
+  readonly incomingLinks: IncomingLinks;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -34,3 +44,12 @@ export type { LaunchScreen } from './launchScreen/types';
 export type { Preferences } from './preferences/types';
 export type { UncaughtErrorHandler, UncaughtErrors } from './uncaughtErrors/types';
 export type { OpenOptions, UrlLauncher } from './urlLauncher/types';
+export type {
+  NavigationAnswer,
+  WebViewAdapter,
+  WebViewController,
+  WebViewProps,
+} from './webView/types';
+export type { AssetBundle, PackagedFile } from './assetBundle/types';
+export type { OpenedNotification, PushSdk } from './push/types';
+export type { IncomingLinks } from './incomingLinks/types';

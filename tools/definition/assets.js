@@ -73,4 +73,16 @@ function packagedFiles(definition) {
   return { pictures, cardImages, drawerHeader: definition.drawer.headerImage };
 }
 
-module.exports = { previewPathOf, packagedFiles };
+/**
+ * The folders of the packaged pages a valid definition's website activities may open: each
+ * website's route under downloaded_assets/, as asset paths.
+ * @param {any} definition a definition that passed validation
+ * @returns {string[]}
+ */
+function packagedPageFolders(definition) {
+  return definition.activities
+    .filter((/** @type {any} */ entry) => entry.kind === 'website')
+    .map((/** @type {any} */ entry) => `${downloaded}${String(entry.route).replace(/^\//, '')}`);
+}
+
+module.exports = { previewPathOf, packagedFiles, packagedPageFolders };

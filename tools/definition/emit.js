@@ -267,13 +267,15 @@ const requireOf = (assetPath) => new Code(`require(${quote(`../../../assets/${as
  * @param {any} definition a definition that passed validation
  * @param {string} name the app's name in identifiers
  * @param {string} source the definition file, for the banner
+ * @param {string[]} pages asset paths of the website activities' packaged pages
  */
-function emitAssets(definition, name, source) {
+function emitAssets(definition, name, source, pages) {
   const files = packagedFiles(definition);
   const modules = [
     files.drawerHeader,
     ...files.cardImages.map((image) => image.asset),
     ...files.pictures.map((picture) => picture.asset),
+    ...pages,
   ].filter((asset, index, all) => all.indexOf(asset) === index);
   /** @type {(pairs: [string, string][]) => string} */
   const table = (pairs) =>
@@ -281,7 +283,10 @@ function emitAssets(definition, name, source) {
   return [
     banner(source),
     "import { assetCatalogue, type AssetCatalogue } from '../definition';\n",
-    '/** Every packaged file the definition names, and the small preview of each gallery picture. */',
+    '/**',
+    ' * Every packaged file the definition names, the packaged pages of its websites, and the small',
+    ' * preview of each gallery picture.',
+    ' */',
     `export const ${name}Assets: AssetCatalogue = assetCatalogue(`,
     `  ${table(modules.map((asset) => [asset, asset]))},`,
     `  ${table(files.pictures.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
@@ -300,15 +305,16 @@ const emitIndex = (name, source) =>
 /**
  * The files of src/runtime/generated for a valid definition, by their path in the project.
  * @param {any} definition
- * @param {{ name: string, source: string }} options
+ * @param {{ name: string, source: string, pages?: string[] }} options `pages`: asset paths of
+ *   the website activities' packaged pages
  * @returns {Map<string, string>}
  */
-function emitModules(definition, { name, source }) {
+function emitModules(definition, { name, source, pages = [] }) {
   const dir = 'src/runtime/generated';
   return new Map([
     [`${dir}/index.ts`, emitIndex(name, source)],
     [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source)],
-    [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source)],
+    [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source, pages)],
   ]);
 }
 

@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { packagedPageFolders } = require('./assets');
 const { emitModules } = require('./emit');
 const { validateDefinition } = require('./validate');
 
@@ -18,6 +19,28 @@ const { validateDefinition } = require('./validate');
 function packagedUnder(assetsDir) {
   return (assetPath) =>
     fs.statSync(path.join(assetsDir, assetPath), { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+/**
+ * Every file under the folders of the website activities' packaged pages, as asset paths in
+ * sorted order; a folder that is not there holds none.
+ * @param {string} assetsDir
+ * @param {string[]} folders asset paths of folders
+ * @returns {string[]}
+ */
+function packagedPagesUnder(assetsDir, folders) {
+  /** @type {string[]} */
+  const pages = [];
+  for (const folder of folders) {
+    const full = path.join(assetsDir, folder);
+    if (!fs.statSync(full, { throwIfNoEntry: false })?.isDirectory()) continue;
+    for (const entry of fs.readdirSync(full, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const relative = path.relative(assetsDir, path.join(entry.parentPath, entry.name));
+      pages.push(relative.split(path.sep).join('/'));
+    }
+  }
+  return pages.sort();
 }
 
 /**
@@ -47,7 +70,8 @@ function generate(root, source) {
   const report = validateDefinition(json, { isPackaged: packagedUnder(path.join(root, 'assets')) });
   if (report.errors.length > 0) return { report, files: undefined };
   const name = path.basename(source, '.json');
-  return { report, files: emitModules(json, { name, source }) };
+  const pages = packagedPagesUnder(path.join(root, 'assets'), packagedPageFolders(json));
+  return { report, files: emitModules(json, { name, source, pages }) };
 }
 
-module.exports = { generate, packagedUnder };
+module.exports = { generate, packagedUnder, packagedPagesUnder };

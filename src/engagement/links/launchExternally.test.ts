@@ -1,6 +1,6 @@
 import { createFakePlatform } from '../../platform/testing';
 import type { OperatingSystem } from '../../platform/types';
-import { createLaunchExternally } from './launchExternally';
+import { createLaunchExternally, createOpenIfPossible } from './launchExternally';
 
 function launcherOn(os: OperatingSystem, openable: string[]) {
   const platform = createFakePlatform({ os });
@@ -28,5 +28,16 @@ describe('launchExternally', () => {
     const { launch, platform } = launcherOn('android', []);
     await expect(launch('geo:0,0')).rejects.toThrow(new Error('Could not launch geo:0,0'));
     expect(platform.recorder.names()).toEqual(['urlLauncher.canOpen']);
+  });
+
+  test('the variant for notifications leaves an address no app can open, without a failure', async () => {
+    const platform = createFakePlatform({ os: 'ios' });
+    platform.urlLauncher.openable.add('https://example.com/');
+    const open = createOpenIfPossible(platform.urlLauncher, 'ios');
+    await expect(open('https://example.com/')).resolves.toBe(true);
+    await expect(open('https://example.org/')).resolves.toBe(false);
+    expect(platform.urlLauncher.opened).toEqual([
+      { address: 'https://example.com/', options: { inAppBrowserSheet: true } },
+    ]);
   });
 });

@@ -1,1 +1,6 @@
-export { PushService } from './pushService';
+export {
+  PROMPT_TRIGGER,
+  PushPayloadError,
+  PushService,
+  type PushServiceDependencies,
+} from './pushService';

@@ -11,6 +11,10 @@ import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
+import { FakeWebView } from './fakeWebView';
+import { FakeAssetBundle } from './fakeAssetBundle';
+import { FakePushSdk } from './fakePushSdk';
+import { FakeIncomingLinks } from './fakeIncomingLinks';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -31,6 +35,10 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly webView: FakeWebView;
+  readonly assetBundle: FakeAssetBundle;
+  readonly push: FakePushSdk;
+  readonly incomingLinks: FakeIncomingLinks;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -52,5 +60,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     preferences: new FakePreferences(),
     uncaughtErrors: new FakeUncaughtErrors(recorder),
     urlLauncher: new FakeUrlLauncher(recorder),
+    webView: new FakeWebView(),
+    assetBundle: new FakeAssetBundle(recorder),
+    push: new FakePushSdk(recorder),
+    incomingLinks: new FakeIncomingLinks(),
   };
 }

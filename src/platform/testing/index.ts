@@ -10,3 +10,7 @@ export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from 
 export { FakePreferences } from './fakePreferences';
 export { FakeUncaughtErrors } from './fakeUncaughtErrors';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
+export { FakeWebView, FakeWebViewInstance } from './fakeWebView';
+export { FakeAssetBundle } from './fakeAssetBundle';
+export { FakePushSdk } from './fakePushSdk';
+export { FakeIncomingLinks } from './fakeIncomingLinks';

@@ -2,11 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { Log } from '../../lib/log';
 import type { StateHolder } from '../../lib/stateHolder';
-import type { ConnectionStatus } from '../../platform/types';
+import type { ConnectionStatus, WebViewAdapter } from '../../platform/types';
 import type {
   ActivityDefinition,
   AppDefinition,
   AssetCatalogue,
+  AssetModule,
   GalleryContents,
   GalleryItem,
   PhotoGalleryDefinition,
@@ -90,4 +91,8 @@ export interface RuntimeServices {
    */
   readonly launchExternally: (address: string) => void;
   readonly frame: FramePlugins;
+  /** The web view of website screens. */
+  readonly webView: WebViewAdapter;
+  /** Reads a packaged file's text; a text once read comes from the bundle's cache. */
+  readonly readPackagedText: (file: AssetModule) => Promise<string>;
 }

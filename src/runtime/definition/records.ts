@@ -1,3 +1,4 @@
+import type { Watchable } from '../../lib/stateHolder';
 import { deepFreeze } from '../../lib/valueEquality';
 import { fontFamilies, textRoles } from './vocabulary';
 
@@ -87,6 +88,10 @@ export interface AppBarAction {
   /** Label of the menu presentation. */
   readonly label: string;
   readonly onPress: () => void;
+  /** While it holds true, the bar shows a small progress indicator in place of the button. */
+  readonly busy?: Watchable<boolean>;
+  /** "menu": always an entry of the overflow menu, never a button of the bar. */
+  readonly placement?: 'menu';
 }
 
 export interface GalleryItem {

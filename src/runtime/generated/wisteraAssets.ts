@@ -3,7 +3,10 @@
 
 import { assetCatalogue, type AssetCatalogue } from '../definition';
 
-/** Every packaged file the definition names, and the small preview of each gallery picture. */
+/**
+ * Every packaged file the definition names, the packaged pages of its websites, and the small
+ * preview of each gallery picture.
+ */
 export const wisteraAssets: AssetCatalogue = assetCatalogue(
   {
     'downloaded_assets/file_1649946180162.jpg': require('../../../assets/downloaded_assets/file_1649946180162.jpg'),
@@ -317,6 +320,8 @@ export const wisteraAssets: AssetCatalogue = assetCatalogue(
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316585.jpg': require('../../../assets/downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316585.jpg'),
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316512.jpg': require('../../../assets/downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316512.jpg'),
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316499.jpg': require('../../../assets/downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316499.jpg'),
+    'downloaded_assets/website_1645024682_b87a44ee33/help.html': require('../../../assets/downloaded_assets/website_1645024682_b87a44ee33/help.html'),
+    'downloaded_assets/website_1645024701_a77ab37593/help.html': require('../../../assets/downloaded_assets/website_1645024701_a77ab37593/help.html'),
   },
   {
     'downloaded_assets/photogallery_1622192922_64f782d5f2/file_1649944880320.jpg': require('../../../assets/previews/photogallery_1622192922_64f782d5f2/file_1649944880320.jpg'),

@@ -14,5 +14,5 @@ export {
   type NavigationServiceDependencies,
   type PageStack,
 } from './navigationService';
-export { rootPageStack, usePageStack } from './pageStack';
+export { rootPageStack, usePageStack, type RootPageStack } from './pageStack';
 export { buildRouteTable, entryToBuild, type RouteTable } from './routeTable';

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { activityEntry, websiteDefinition, type AppBarAction } from '../definition';
 import { renderApp } from '../../main/testing';
+import { activityScreens } from '../../main/screens';
 import { home, site, testDefinition } from '../testing';
+import { PlainActivityPage } from './PlainActivityPage';
 
 function actions(count: number, pressed: string[]): AppBarAction[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -16,11 +18,13 @@ function actions(count: number, pressed: string[]): AppBarAction[] {
 async function openSiteWith(count: number) {
   const pressed: string[] = [];
   const withActions = websiteDefinition({ ...site, appBarActions: actions(count, pressed) });
+  // The plain page shows the bar with the definition's actions alone.
   renderApp(
     testDefinition(
       {},
       [home, withActions].map((definition) => activityEntry(definition)),
     ),
+    { screens: { ...activityScreens, website: PlainActivityPage } },
   );
   await screen.findByRole('header', { name: 'Home' });
   fireEvent.press(screen.getByRole('link', { name: 'Site' }));

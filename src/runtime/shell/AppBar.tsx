@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
+import { useHolderState, type Watchable } from '../../lib/stateHolder';
 import type { AppBarAction } from '../definition';
 import {
   appBarElevation,
@@ -82,18 +83,58 @@ export function AppBar({
         >
           {title}
         </Text>
-        {bar.map((action) => (
-          <IconButton
-            containerColor="transparent"
-            key={action.key}
-            accessibilityLabel={action.label}
-            icon={() => <MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
-            onPress={action.onPress}
-          />
-        ))}
+        {bar.map((action) => {
+          const button = (
+            <IconButton
+              containerColor="transparent"
+              key={action.key}
+              accessibilityLabel={action.label}
+              icon={() => <MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
+              onPress={action.onPress}
+            />
+          );
+          return action.busy === undefined ? (
+            button
+          ) : (
+            <BusyOrButton
+              key={action.key}
+              busy={action.busy}
+              label={action.label}
+              color={colourToCss(onBar.color)}
+              button={button}
+            />
+          );
+        })}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
       </View>
       {searchOpen ? <SearchField topInset={insets.top} onChangeText={onSearchText} /> : null}
+    </View>
+  );
+}
+
+const BUSY_INDICATOR_SIZE = 20;
+
+/** The action's button, or while it is busy a small progress indicator in the bar's colour. */
+function BusyOrButton({
+  busy,
+  label,
+  color,
+  button,
+}: {
+  readonly busy: Watchable<boolean>;
+  readonly label: string;
+  readonly color: string;
+  readonly button: ReactElement;
+}) {
+  // Only this part of the bar follows the action's state.
+  if (!useHolderState(busy)) return button;
+  return (
+    <View style={styles.busy} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
+      <ActivityIndicator
+        size={BUSY_INDICATOR_SIZE}
+        color={color}
+        style={{ width: BUSY_INDICATOR_SIZE, height: BUSY_INDICATOR_SIZE }}
+      />
     </View>
   );
 }
@@ -207,4 +248,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchInput: { height: TOOLBAR_HEIGHT, paddingHorizontal: TITLE_SPACING },
+  // The space of an icon button, so the bar does not shift when the indicator shows.
+  busy: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,6 +32,8 @@ export interface FrameControls {
   readonly openDrawer: () => void;
   readonly goBack: () => void;
   readonly search: PageSearch;
+  /** True while the drawer or the search is open: back closes that first. */
+  readonly overlayOpen: boolean;
 }
 
 const FrameContext = createContext<FrameControls | undefined>(undefined);
@@ -98,6 +100,7 @@ export function PageScaffold({
     openDrawer,
     goBack: pageStack.pop,
     search,
+    overlayOpen,
   };
   const drawerStack: PageStack = { push: pageStack.push, pop: () => setDrawerOpen(false) };
 

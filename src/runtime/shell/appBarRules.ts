@@ -20,14 +20,19 @@ export function leadingControlOf(
 /** Only "drawer" gives a frame its drawer. */
 export const hasDrawer = (leadingControl: string) => leadingControl === 'drawer';
 
-/** Up to 3 actions all fit in the bar; from 4 on, the first 2 stay and the rest overflow. */
+/**
+ * Up to 3 actions all fit in the bar; from 4 on, the first 2 stay and the rest overflow. Actions
+ * placed in the menu take no place in the bar and close the overflow menu.
+ */
 export function splitActions(actions: readonly AppBarAction[]): {
   readonly bar: readonly AppBarAction[];
   readonly overflow: readonly AppBarAction[];
 } {
-  return actions.length <= 3
-    ? { bar: actions, overflow: [] }
-    : { bar: actions.slice(0, 2), overflow: actions.slice(2) };
+  const inMenu = actions.filter((action) => action.placement === 'menu');
+  const forBar = actions.filter((action) => action.placement !== 'menu');
+  return forBar.length <= 3
+    ? { bar: forBar, overflow: inMenu }
+    : { bar: forBar.slice(0, 2), overflow: [...forBar.slice(2), ...inMenu] };
 }
 
 const DEFAULT_ELEVATION = 4;

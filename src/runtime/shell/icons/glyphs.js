@@ -15,6 +15,7 @@ const materialGlyphs = /** @type {const} */ ({
   0xe237: { name: 'error', glyph: 0xe000 },
   0xe3dc: { name: 'menu', glyph: 0xe5d2 },
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
+  0xe45c: { name: 'open-in-new', glyph: 0xe89e },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
 });
 

@@ -11,5 +11,6 @@ export const MaterialIconCodes = {
   error: 0xe237,
   menu: 0xe3dc,
   moreVert: 0xe404,
+  openInNew: 0xe45c,
   refresh: 0xe514,
 } as const satisfies Readonly<Record<string, keyof typeof glyphTable>>;

@@ -1,0 +1,26 @@
+/** Where the packaged pages of each activity lie: this folder, then the activity's route. */
+export const PACKAGED_PAGES_ROOT = 'downloaded_assets';
+
+// A dot segment could climb out of the folder; a backslash, a NUL or a percent-encoded dot,
+// slash, backslash or NUL could do so once something decodes or converts the path.
+const unsafeCharacters = /[\\\u0000]|%(?:2e|2f|5c|00)/i;
+
+function safeSegments(path: string): boolean {
+  return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+/**
+ * The asset path of an activity's packaged page: "downloaded_assets", the route, then the tail
+ * (route /website_1 and tail /help.html give downloaded_assets/website_1/help.html). None for a
+ * tail that could name a file outside the activity's own folder.
+ */
+export function packagedPagePath(route: string, tail: string): string | undefined {
+  if (!route.startsWith('/') || !tail.startsWith('/')) return undefined;
+  const folder = route.slice(1);
+  const file = tail.slice(1);
+  if (folder.includes('/') || unsafeCharacters.test(route) || unsafeCharacters.test(tail)) {
+    return undefined;
+  }
+  if (!safeSegments(folder) || !safeSegments(file)) return undefined;
+  return `${PACKAGED_PAGES_ROOT}${route}${tail}`;
+}

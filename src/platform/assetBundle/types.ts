@@ -1,0 +1,12 @@
+/**
+ * A packaged file as the bundler hands it over: a module id on phones, an address of the served
+ * build in the browser.
+ */
+export type PackagedFile =
+  number | string | { readonly uri: string; readonly width?: number; readonly height?: number };
+
+/** The files packaged with the app. */
+export interface AssetBundle {
+  /** The file's text. Fails when the file cannot be read; a text once read is kept. */
+  readText(file: PackagedFile): Promise<string>;
+}
