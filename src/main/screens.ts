@@ -1,3 +1,4 @@
+import { AboutScreen } from '../activities/about';
 import { GalleryScreen } from '../activities/gallery';
 import { photoViewerPage } from '../activities/viewer';
 import type { ActivityScreens, ExtraPage } from '../runtime/navigation';
@@ -8,7 +9,7 @@ export const activityScreens: ActivityScreens = {
   photoGallery: GalleryScreen,
   website: PlainActivityPage,
   dashboard: PlainActivityPage,
-  about: PlainActivityPage,
+  about: AboutScreen,
 };
 
 /** The pages that are not activities. */

@@ -6,6 +6,7 @@ import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
 import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
+import { storeReview } from './storeReview';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
@@ -24,4 +25,5 @@ export const platformServices: PlatformServices = {
   preferences,
   uncaughtErrors,
   urlLauncher,
+  storeReview,
 };

@@ -9,6 +9,7 @@ import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
+import { FakeStoreReview } from './fakeStoreReview';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly storeReview: FakeStoreReview;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -52,5 +54,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     preferences: new FakePreferences(),
     uncaughtErrors: new FakeUncaughtErrors(recorder),
     urlLauncher: new FakeUrlLauncher(recorder),
+    storeReview: new FakeStoreReview(recorder),
   };
 }

@@ -11,6 +11,7 @@ export const materialGlyphs: Readonly<
   0xe3dc: { name: 'menu', glyph: 0xe5d2 },
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
+  0xe567: { name: 'search', glyph: 0xe8b6 },
 };
 
 export const MaterialIconCodes = {
@@ -20,4 +21,5 @@ export const MaterialIconCodes = {
   menu: 0xe3dc,
   moreVert: 0xe404,
   refresh: 0xe514,
+  search: 0xe567,
 } as const;

@@ -1,0 +1,17 @@
+import { Platform, type ViewProps } from 'react-native';
+
+/**
+ * Keeps a view that is on screen but not in use (the faded-out half of a cross-fade, the bar
+ * under the search field) out of the browser's tab order and away from screen readers. The
+ * phone systems follow `aria-hidden` and `pointerEvents` alone.
+ */
+export function inertOnWeb(inert: boolean): ViewProps {
+  return Platform.OS === 'web' && inert ? ({ inert: true } as unknown as ViewProps) : {};
+}
+
+/** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
+export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => onKey(event.key, event);
+  return { onKeyDown } as unknown as ViewProps;
+}
