@@ -44,6 +44,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
           importantForAccessibility="no-hide-descendants"
           onPress={onLater}
           style={StyleSheet.absoluteFill}
+          testID="rating-dialog-outside"
         />
         <View
           style={[styles.dialog, { backgroundColor: colourToCss(theme.scheme.background) }]}
