@@ -1,52 +1,101 @@
 import { activityEntry, photoGalleryDefinition } from '../../runtime/definition';
-import type { SearchState } from '../../runtime/context';
+import type { SearchResult, SearchState } from '../../runtime/context';
+import { wisteraDefinition } from '../../runtime/generated';
 import { about, pictures, site, testDefinition } from '../../runtime/testing';
+import { SearchIndex } from './searchIndex';
 import { SearchSession } from './searchSession';
+
+const item = (title: string) => ({ image: `${title}.jpg`, title, description: '', fileName: '' });
 
 const sunsets = photoGalleryDefinition({
   ...pictures,
   route: '/photogallery_2_x',
   title: 'Sunsets',
-  searchWords: ['photo', 'gallery', 'Sunset Beach', 'Sunset Beach'],
+  searchWords: ['photo', 'gallery', 'Sunset Beach', 'Sunset Beach', 'Husky', 'Husky', 'red_sky'],
+  contents: { items: [item('Sunset Beach'), item('Husky'), item('red_sky'), item('')] },
 });
-const mountains = photoGalleryDefinition({
+const peaks = photoGalleryDefinition({
   ...pictures,
   route: '/photogallery_3_x',
   title: 'Peaks',
-  searchWords: ['photo', 'gallery', 'Alps', 'Alps'],
+  searchWords: ['photo', 'gallery', 'Alps', 'Alps', 'Sky Peaks', 'Sky Peaks'],
+  contents: { items: [item('Alps'), item('Sky Peaks')] },
+});
+const app = testDefinition(
+  {},
+  [sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
+);
+
+/** A result as a line: the activity's title, or the picture's title and its gallery's. */
+function line(result: SearchResult): string {
+  return result.kind === 'activity'
+    ? result.activity.title
+    : `${result.gallery.contents.items[result.index]?.title} in ${result.gallery.title}`;
+}
+
+describe('SearchIndex', () => {
+  test.each([
+    ['a word of the search words, any case', 'BEACH', ['Sunsets', 'Sunset Beach in Sunsets']],
+    ['words shared by the galleries, each gallery once', 'photo', ['Sunsets', 'Peaks']],
+    [
+      'starts of texts and words before matches inside, activities first within each',
+      'sky',
+      ['Sunsets', 'Peaks', 'red_sky in Sunsets', 'Sky Peaks in Peaks', 'Husky in Sunsets'],
+    ],
+    ['inside a word, after the rest', 'lp', ['Peaks', 'Alps in Peaks']],
+    ['every term of the query', 'sky peak', ['Peaks', 'Sky Peaks in Peaks']],
+    ['nothing for no match', 'nothing like it', []],
+    ['nothing for blanks', '   ', []],
+  ])('finds %s', async (_, query, lines) => {
+    expect((await new SearchIndex(app.activities).find(query)).map(line)).toEqual(lines);
+  });
+
+  test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', () => {
+    const found = new SearchIndex(wisteraDefinition.activities).findNow('wp49').map(line);
+    expect(found).toEqual([
+      '01',
+      '02',
+      '03',
+      'wp4971457 in 01',
+      'wp4959638 in 01',
+      'wp4959630 in 01',
+      'wp4959626 in 01',
+      'wp4947611 in 02',
+      'wp4947604 in 02',
+      'wp4932452 in 03',
+      'wp4932448 in 03',
+      'wp4958017 in 03',
+      'wp4958015 in 03',
+    ]);
+  });
+
+  test('a picture result names its gallery and its place in it', () => {
+    const results = new SearchIndex(wisteraDefinition.activities).findNow('wp4932452');
+    expect(results.map((result) => result.kind)).toEqual(['activity', 'picture']);
+    expect(results[1]).toMatchObject({
+      kind: 'picture',
+      index: 0,
+      gallery: { title: '03', route: '/photogallery_1649872690_8e5152ba1d' },
+    });
+  });
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function session() {
-  const search = new SearchSession(
-    testDefinition(
-      {},
-      [sunsets, mountains, site, about].map((d) => activityEntry(d)),
-    ),
-  );
+  const search = new SearchSession(app);
   const states: SearchState[] = [];
   search.state.subscribe((state) => states.push(state));
   return { search, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('SearchSession', () => {
-  test.each([
-    ['beach', ['Sunsets']],
-    ['SUNSET', ['Sunsets']],
-    ['photo', ['Sunsets', 'Peaks']],
-    ['nothing like it', []],
-  ])('%j finds %j, each activity once, in the definition order', async (query, titles) => {
+  test('a query is fetched, then answered', async () => {
     const { search, states } = session();
-    search.search(query);
+    search.search(' alps ');
     await settle();
-    expect(states[0]).toEqual({ kind: 'fetching', query });
-    const last = states.at(-1);
-    expect(last?.kind).toBe('results');
-    expect(
-      last?.kind === 'results' &&
-        last.results.map((result) => result.kind === 'activity' && result.activity.title),
-    ).toEqual(titles);
+    expect(states.map((state) => state.kind)).toEqual(['fetching', 'results']);
+    expect(states[1]).toMatchObject({ query: 'alps' });
   });
 
   test('a later search wins over an earlier one still under way', async () => {
@@ -59,9 +108,13 @@ describe('SearchSession', () => {
     expect(results[0]).toMatchObject({ query: 'beach' });
   });
 
-  test('closing the search drops the query so the body shows again', async () => {
+  test('an emptied query, or closing the search, shows the body again', async () => {
     const { search } = session();
     search.openSearch();
+    search.search('alps');
+    await settle();
+    search.search('');
+    expect(search.state.state).toEqual({ kind: 'idle' });
     search.search('alps');
     await settle();
     search.closeSearch();
