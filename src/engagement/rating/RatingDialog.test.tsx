@@ -61,8 +61,9 @@ describe('RatingDialog', () => {
       'a tap outside',
       // The backdrop is hidden from screen readers, which dismiss the dialog their own way.
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('rating-dialog-outside', { includeHiddenElements: true }),
+          'responderRelease',
         ),
     ],
     ['the system back action', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],

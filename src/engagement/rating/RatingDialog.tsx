@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
@@ -8,6 +8,8 @@ import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
 import type { RatingService } from './ratingService';
 
 export const RATING_DIALOG_TITLE = 'Rate app';
+const ACTIONS_PADDING = 8;
+const ACTION_GAP = 8;
 
 export interface RatingDialogProps {
   readonly visible: boolean;
@@ -38,11 +40,12 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
       aria-label={RATING_DIALOG_TITLE}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          focusable={false}
+        {/* Not a control: the dialog's own buttons take the focus, screen readers dismiss it their way. */}
+        <View
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          onPress={onLater}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onLater}
           style={StyleSheet.absoluteFill}
           testID="rating-dialog-outside"
         />
@@ -57,7 +60,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
             {RATING_DIALOG_TITLE}
           </Text>
           <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
-          <View style={styles.actions}>
+          <DialogActions>
             {buttons.map(({ label, onPress }) => (
               <Button
                 key={label}
@@ -71,10 +74,45 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
                 {label}
               </Button>
             ))}
-          </View>
+          </DialogActions>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The buttons side by side at the end, or one above the other when a row cannot hold them. */
+function DialogActions({ children }: { readonly children: readonly ReactNode[] }) {
+  const [stacked, setStacked] = useState(false);
+  const widths = useRef<number[]>([]);
+  const room = useRef(0);
+  const measure = () => {
+    const needed = widths.current.reduce((sum, width) => sum + width, 0);
+    const gaps = ACTION_GAP * (children.length - 1);
+    if (widths.current.length === children.length && room.current > 0) {
+      setStacked(needed + gaps > room.current);
+    }
+  };
+  return (
+    <View
+      style={[styles.actions, stacked && styles.stackedActions]}
+      onLayout={(event) => {
+        room.current = event.nativeEvent.layout.width - 2 * ACTIONS_PADDING;
+        measure();
+      }}
+    >
+      {children.map((child, index) => (
+        <View
+          key={index}
+          onLayout={(event) => {
+            widths.current[index] = event.nativeEvent.layout.width;
+            measure();
+          }}
+        >
+          {child}
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -114,11 +152,11 @@ const styles = StyleSheet.create({
   message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    padding: 8,
-    gap: 8,
+    padding: ACTIONS_PADDING,
+    gap: ACTION_GAP,
   },
+  stackedActions: { flexDirection: 'column', alignItems: 'flex-end' },
   button: { minWidth: 64 },
   buttonContent: { minHeight: 48 },
 });
