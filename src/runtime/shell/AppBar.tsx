@@ -16,7 +16,7 @@ import {
 } from './appBarRules';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
-import { inertOnWeb } from './webProps';
+import { focusControlIn, inertOnWeb } from './webProps';
 
 export interface AppBarProps {
   readonly title: string;
@@ -159,7 +159,7 @@ function useFocusBackOnClose(searchOpen: boolean) {
   const button = useRef<View>(null);
   const wasOpen = useRef(searchOpen);
   useEffect(() => {
-    if (wasOpen.current && !searchOpen) button.current?.focus?.();
+    if (wasOpen.current && !searchOpen) focusControlIn(button.current);
     wasOpen.current = searchOpen;
   }, [searchOpen]);
   return button;

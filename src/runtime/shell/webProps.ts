@@ -1,4 +1,4 @@
-import { Platform, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type View, type ViewProps } from 'react-native';
 
 /**
  * Keeps a view that is on screen but not in use (the faded-out half of a cross-fade, the bar
@@ -14,4 +14,21 @@ export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): voi
   if (Platform.OS !== 'web') return {};
   const onKeyDown = (event: { key: string; preventDefault(): void }) => onKey(event.key, event);
   return { onKeyDown } as unknown as ViewProps;
+}
+
+/**
+ * Gives the focus to the control in `view` (a toolkit button wraps its focusable part), and on
+ * the phones moves the screen reader there.
+ */
+export function focusControlIn(view: View | null): void {
+  if (view === null) return;
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+    return;
+  }
+  const element = view as unknown as HTMLElement;
+  const control = element.matches('[tabindex]')
+    ? element
+    : element.querySelector<HTMLElement>('[tabindex]');
+  control?.focus();
 }
