@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
@@ -17,99 +17,128 @@ import {
 
 const PREVIEW_SIZE = 40;
 
+type KeyEvent = { preventDefault(): void };
+
+/** The row the arrow keys, Home and End move to from row `from` of `count`. */
+function rowAfterKey(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(from + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(from - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * What the page's search found, best first: activities with their icons, pictures with their
- * previews. A row opens its activity, or its picture in the viewer. In the browser the arrow keys
- * move between the rows, and Enter opens one.
+ * previews. A row opens its activity, or its picture in the viewer. In the browser the arrow
+ * keys, Home and End move between the rows, and Enter opens one. While the page's body shows
+ * again the last results stay, so they fade out with the rest of the view.
  */
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
   const pageStack = usePageStack();
   const rows = useRef<(View | null)[]>([]);
-  const body = textStyleOf(theme.textTheme.bodyText2);
-  if (state.kind === 'failed') {
-    return (
-      <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
-        {state.message}
-      </Text>
-    );
-  }
-  if (state.kind !== 'results') return null;
-  if (state.results.length === 0) {
-    return (
-      <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
-        No results for “{state.query}”.
-      </Text>
-    );
-  }
-  const open = (result: SearchResult) => {
-    if (result.kind === 'activity') {
-      navigation.openActivity(pageStack, result.activity);
-      return;
-    }
-    const { gallery, index } = result;
-    navigation.navigate(gallery, () => {
-      const params: PhotoViewerParams = { gallery: gallery.route, index };
-      pageStack.push(PHOTO_VIEWER_ROUTE, params);
-    });
-  };
-  const moveFocus = (from: number, key: string, event: { preventDefault(): void }) => {
-    const last = state.results.length - 1;
-    const to =
-      key === 'ArrowDown'
-        ? Math.min(from + 1, last)
-        : key === 'ArrowUp'
-          ? Math.max(from - 1, 0)
-          : key === 'Home'
-            ? 0
-            : key === 'End'
-              ? last
-              : undefined;
+  const [shown, setShown] = useState(state);
+  if (state.kind !== 'idle' && state !== shown) setShown(state);
+  const count = shown.kind === 'results' ? shown.results.length : 0;
+  // The key handler stays the same function, so the rows need not be built again for it.
+  const countRef = useRef(count);
+  useEffect(() => {
+    countRef.current = count;
+  }, [count]);
+
+  const open = useCallback(
+    (result: SearchResult) => {
+      if (result.kind === 'activity') {
+        navigation.openActivity(pageStack, result.activity);
+        return;
+      }
+      const { gallery, index } = result;
+      navigation.navigate(gallery, () => {
+        const params: PhotoViewerParams = { gallery: gallery.route, index };
+        pageStack.push(PHOTO_VIEWER_ROUTE, params);
+      });
+    },
+    [navigation, pageStack],
+  );
+  const moveFocus = useCallback((from: number, key: string, event: KeyEvent) => {
+    const to = rowAfterKey(key, from, countRef.current);
     if (to === undefined) return;
     event.preventDefault();
     rows.current[to]?.focus();
-  };
-  const count = state.results.length;
+  }, []);
+  const register = useCallback((index: number, row: View | null) => {
+    rows.current[index] = row;
+  }, []);
+
+  const body = textStyleOf(theme.textTheme.bodyText2);
+  if (shown.kind === 'failed') {
+    return (
+      <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
+        {shown.message}
+      </Text>
+    );
+  }
+  if (shown.kind !== 'results') return null;
+  // One list for every answer, none too: a change of the query builds only the rows that change.
   return (
     <FlatList
-      data={state.results}
+      data={shown.results}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListHeaderComponent={
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[textStyleOf(theme.textTheme.caption), styles.count]}
-        >
-          {count === 1 ? '1 result' : `${count} results`}
+        count === 0 ? null : (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[textStyleOf(theme.textTheme.caption), styles.count]}
+          >
+            {count === 1 ? '1 result' : `${count} results`}
+          </Text>
+        )
+      }
+      ListEmptyComponent={
+        <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
+          No results for “{shown.query}”.
         </Text>
       }
       renderItem={({ item, index }) => (
         <ResultRow
           result={item}
-          ref={(row) => {
-            rows.current[index] = row;
-          }}
-          onPress={() => open(item)}
-          onKey={(key, event) => moveFocus(index, key, event)}
+          index={index}
+          register={register}
+          onOpen={open}
+          onKey={moveFocus}
         />
       )}
     />
   );
 }
 
-function ResultRow({
-  result,
-  ref,
-  onPress,
-  onKey,
-}: {
+interface ResultRowProps {
   readonly result: SearchResult;
-  readonly ref: (row: View | null) => void;
-  readonly onPress: () => void;
-  readonly onKey: (key: string, event: { preventDefault(): void }) => void;
-}) {
+  readonly index: number;
+  readonly register: (index: number, row: View | null) => void;
+  readonly onOpen: (result: SearchResult) => void;
+  readonly onKey: (from: number, key: string, event: KeyEvent) => void;
+}
+
+/** One result; a row whose result stays from one query to the next is not built again. */
+const ResultRow = memo(function ResultRow({
+  result,
+  index,
+  register,
+  onOpen,
+  onKey,
+}: ResultRowProps) {
   const theme = useResolvedTheme();
   const { assets } = useRuntime();
   const { title, detail } = describe(result);
@@ -142,16 +171,16 @@ function ResultRow({
   }
   return (
     <Pressable
-      ref={ref}
+      ref={(row) => register(index, row)}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${detail}`}
-      onPress={onPress}
+      onPress={() => onOpen(result)}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
       ]}
       testID="search-result"
-      {...keyDownOnWeb(onKey)}
+      {...keyDownOnWeb((key, event) => onKey(index, key, event))}
     >
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
@@ -164,7 +193,7 @@ function ResultRow({
       </View>
     </Pressable>
   );
-}
+});
 
 /** The row's title and what it is: an activity's kind, or the gallery a picture is in. */
 function describe(result: SearchResult): { readonly title: string; readonly detail: string } {

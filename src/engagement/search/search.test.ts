@@ -3,7 +3,7 @@ import type { SearchResult, SearchState } from '../../runtime/context';
 import { wisteraDefinition } from '../../runtime/generated';
 import { about, pictures, site, testDefinition } from '../../runtime/testing';
 import { SearchIndex } from './searchIndex';
-import { SearchSession } from './searchSession';
+import { SearchSession, SearchStateHolder } from './searchSession';
 
 const item = (title: string) => ({ image: `${title}.jpg`, title, description: '', fileName: '' });
 
@@ -46,12 +46,12 @@ describe('SearchIndex', () => {
     ['every term of the query', 'sky peak', ['Peaks', 'Sky Peaks in Peaks']],
     ['nothing for no match', 'nothing like it', []],
     ['nothing for blanks', '   ', []],
-  ])('finds %s', async (_, query, lines) => {
-    expect((await new SearchIndex(app.activities).find(query)).map(line)).toEqual(lines);
+  ])('finds %s', (_, query, lines) => {
+    expect(new SearchIndex(app.activities).find(query).map(line)).toEqual(lines);
   });
 
   test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', () => {
-    const found = new SearchIndex(wisteraDefinition.activities).findNow('wp49').map(line);
+    const found = new SearchIndex(wisteraDefinition.activities).find('wp49').map(line);
     expect(found).toEqual([
       '01',
       '02',
@@ -70,7 +70,7 @@ describe('SearchIndex', () => {
   });
 
   test('a picture result names its gallery and its place in it', () => {
-    const results = new SearchIndex(wisteraDefinition.activities).findNow('wp4932452');
+    const results = new SearchIndex(wisteraDefinition.activities).find('wp4932452');
     expect(results.map((result) => result.kind)).toEqual(['activity', 'picture']);
     expect(results[1]).toMatchObject({
       kind: 'picture',
@@ -90,35 +90,65 @@ function session() {
 }
 
 describe('SearchSession', () => {
-  test('a query is fetched, then answered', async () => {
+  test('a query the index answers at once goes straight to its results', () => {
     const { search, states } = session();
     search.search(' alps ');
-    await settle();
-    expect(states.map((state) => state.kind)).toEqual(['fetching', 'results']);
-    expect(states[1]).toMatchObject({ query: 'alps' });
+    expect(states).toEqual([
+      { kind: 'results', query: 'alps', results: [expect.anything(), expect.anything()] },
+    ]);
   });
 
-  test('a later search wins over an earlier one still under way', async () => {
-    const { search, states } = session();
-    search.search('alps');
-    search.search('beach');
-    await settle();
-    const results = states.filter((state) => state.kind === 'results');
-    expect(results).toHaveLength(1);
-    expect(results[0]).toMatchObject({ query: 'beach' });
-  });
-
-  test('an emptied query, or closing the search, shows the body again', async () => {
+  test('an emptied query, or closing the search, shows the body again', () => {
     const { search } = session();
     search.openSearch();
     search.search('alps');
-    await settle();
     search.search('');
     expect(search.state.state).toEqual({ kind: 'idle' });
     search.search('alps');
-    await settle();
     search.closeSearch();
     expect(search.open.state).toBe(false);
     expect(search.state.state).toEqual({ kind: 'idle' });
+  });
+});
+
+describe('SearchStateHolder over a source that answers later', () => {
+  /** A source whose answers the test hands over, query by query. */
+  function laterSource() {
+    const pending = new Map<string, (results: readonly SearchResult[]) => void>();
+    const failing = new Map<string, (error: Error) => void>();
+    const source = {
+      find: (query: string) =>
+        new Promise<readonly SearchResult[]>((resolve, reject) => {
+          pending.set(query, resolve);
+          failing.set(query, reject);
+        }),
+    };
+    return { source, pending, failing };
+  }
+
+  test('it is fetching first; a later query wins over an earlier one still under way', async () => {
+    const { source, pending } = laterSource();
+    const holder = new SearchStateHolder(source);
+    const states: SearchState[] = [];
+    holder.subscribe((state) => states.push(state));
+    holder.search('alps');
+    holder.search('beach');
+    pending.get('beach')?.([]);
+    pending.get('alps')?.([]);
+    await settle();
+    expect(states).toEqual([
+      { kind: 'fetching', query: 'alps' },
+      { kind: 'fetching', query: 'beach' },
+      { kind: 'results', query: 'beach', results: [] },
+    ]);
+  });
+
+  test('a source that fails shows that the search failed', async () => {
+    const { source, failing } = laterSource();
+    const holder = new SearchStateHolder(source);
+    holder.search('alps');
+    failing.get('alps')?.(new Error('offline'));
+    await settle();
+    expect(holder.state).toEqual({ kind: 'failed', query: 'alps', message: 'The search failed.' });
   });
 });

@@ -1,6 +1,11 @@
 import type { ActivityEntry } from '../../runtime/definition';
 import type { SearchResult } from '../../runtime/context';
 
+/** What a search asks: results at once, or later (a source that has to fetch them). */
+export interface SearchSource {
+  find(query: string): readonly SearchResult[] | PromiseLike<readonly SearchResult[]>;
+}
+
 /** How well a text matches: at the start of the text or of one of its words, or anywhere. */
 const PREFIX = 0;
 const WITHIN = 1;
@@ -77,29 +82,31 @@ function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
  * Finds activities by their search words and the galleries' pictures by their titles, in any
  * letter case. Each term of the query must match; matches at the start of a text or of a word
  * come before matches inside one, then activities before pictures, each in the definition's
- * order. The index is made on the first search, so a page whose search stays closed pays nothing.
+ * order. The index is made when the search opens, so a page whose search stays closed pays
+ * nothing.
  */
-export class SearchIndex {
+export class SearchIndex implements SearchSource {
   private entries: readonly Entry[] | undefined;
 
   constructor(private readonly activities: readonly ActivityEntry[]) {}
 
-  /** The matching activities and pictures, best first; each once. */
-  async find(query: string): Promise<readonly SearchResult[]> {
-    return this.findNow(query);
+  /** Makes the index now, when the search opens, so that the first query does not wait for it. */
+  prepare(): void {
+    this.entries ??= entriesOf(this.activities);
   }
 
-  /** The same search, answered at once (for measuring it). */
-  findNow(query: string): readonly SearchResult[] {
+  /** The matching activities and pictures, best first; each once. Answers at once. */
+  find(query: string): readonly SearchResult[] {
     const terms = query
       .trim()
       .toLocaleLowerCase()
       .split(/\s+/)
       .filter((term) => term !== '');
     if (terms.length === 0) return [];
-    this.entries ??= entriesOf(this.activities);
+    this.prepare();
+    const entries = this.entries ?? [];
     const ranked: { readonly result: SearchResult; readonly match: Match }[] = [];
-    for (const entry of this.entries) {
+    for (const entry of entries) {
       const match = matchEntry(terms, entry);
       if (match !== undefined) ranked.push({ result: entry.result, match });
     }

@@ -251,5 +251,6 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     justifyContent: 'center',
   },
-  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingEnd: TITLE_SPACING },
+  // The caret shows where the focus is; the field draws no ring around itself.
+  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingEnd: TITLE_SPACING, outlineWidth: 0 },
 });
