@@ -3,17 +3,10 @@
 // Chromium at phone size on the exported web build's dashboard, from the change of the field's
 // text to the results in the page, built and laid out, at 1x and 4x CPU throttle.
 // Run: npm run bench:search (exports the build first unless BENCH_SKIP_EXPORT=1).
-import { spawnSync } from 'node:child_process';
 import { register } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { serveWeb } from '../tools/serve-web.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { openBuiltApp } from './support.mjs';
 // From every picture and gallery matching to one and to none.
 const QUERIES = ['wp', 'wp49', 'wp4932452', 'abstract', 'zzz'];
 const RUNS = 7;
@@ -48,26 +41,10 @@ for (const query of QUERIES) {
   );
 }
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
-
-const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
+const { url, context, page, close } = await openBuiltApp();
 try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(server.url);
+  await page.goto(url);
   await page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
@@ -110,8 +87,7 @@ try {
     for (const line of lines) console.log(line);
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 
 /**
