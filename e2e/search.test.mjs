@@ -43,18 +43,17 @@ test('a gallery searches too; clearing the query shows the grid, back closes the
   await app.page.getByRole('button', { name: 'Search', exact: true }).click();
   await field().pressSequentially('wp49');
   await app.page.getByText('13 results', { exact: true }).waitFor();
-  // The grid under the results is out of reach while they show.
-  assert.equal(
-    await app.page.getByTestId('gallery-tile-0').evaluate((tile) => !!tile.closest('[inert]')),
-    true,
-  );
+  // The grid under the results is out of reach while they show, and back in reach after.
+  const inert = (locator) => locator.evaluate((node) => node.closest('[inert]') !== null);
+  assert.equal(await inert(app.page.getByTestId('gallery-tile-0')), true);
 
   await app.page.getByRole('button', { name: 'Clear search' }).click();
-  await app.page.getByText('13 results', { exact: true }).waitFor({ state: 'detached' });
-  assert.equal(
-    await app.page.getByTestId('gallery-tile-0').evaluate((tile) => !!tile.closest('[inert]')),
-    false,
+  await app.page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-tile-0"]')?.closest('[inert]') === null,
   );
+  assert.equal(await field().inputValue(), '');
+  // The last results fade out with the rest of their view, out of reach.
+  assert.equal(await inert(app.page.getByText('13 results', { exact: true })), true);
 
   await field().pressSequentially('wp4958017');
   await result('wp4958017, Picture in 03').waitFor();

@@ -89,8 +89,8 @@ test('a drawer row opens its activity above the page that was showing, and back 
 });
 
 test("on a page with a page below, the browser's back closes the open drawer first", async () => {
-  await app.page.getByRole('link', { name: 'About' }).click();
-  await heading('About').waitFor();
+  await app.page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await heading('Privacy Policy').waitFor();
   await app.page.getByRole('link', { name: 'WISTERA' }).click();
   await heading('WISTERA').waitFor();
   await app.page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -102,6 +102,6 @@ test("on a page with a page below, the browser's back closes the open drawer fir
   assert.equal(pathOf(app.page), DASHBOARD);
 
   await app.page.goBack();
-  await heading('About').waitFor();
+  await heading('Privacy Policy').waitFor();
   assert.deepEqual(app.errors, []);
 });
