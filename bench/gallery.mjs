@@ -2,36 +2,13 @@
 // what its grid costs: tiles mounted, image requests and bytes for the first screen and after
 // scrolling to the end, and the time from the tap to the first tile's picture on screen.
 // Run: npm run bench:gallery (exports the build first unless BENCH_SKIP_EXPORT=1).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { openBuiltApp } from './support.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { serveWeb } from '../tools/serve-web.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GALLERY_TITLE = '03';
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
-
-const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
+const { url, page, close } = await openBuiltApp();
 try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
   const images = [];
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'image') return;
@@ -39,7 +16,7 @@ try {
     images.push({ url: response.url(), bytes: body?.length ?? 0 });
   });
 
-  await page.goto(server.url);
+  await page.goto(url);
   await page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
   const before = images.length;
@@ -87,8 +64,7 @@ try {
   console.log(`first screen:  ${firstScreen}`);
   console.log(`after the end: ${atEnd}`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 
 function summarise(requests, tilesMounted) {

@@ -108,8 +108,11 @@ test('a drawer row opens its activity above the page that was showing, and back 
 });
 
 test("on a page with a page below, the browser's back closes the open drawer first", async (t) => {
-  const { page, heading, errors } = await open(t, '/about');
-  await page.getByRole('link', { name: 'WISTERA' }).click();
+  const { page, heading, errors } = await open(t);
+  // The drawer's own row opens a second dashboard above the first.
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'WISTERA', exact: true }).click();
+  await drawerIsClosed(page);
   await heading('WISTERA').waitFor();
   await openDrawer(page);
 
@@ -119,6 +122,8 @@ test("on a page with a page below, the browser's back closes the open drawer fir
   assert.equal(pathOf(page), DASHBOARD);
 
   await page.goBack();
-  await heading('About').waitFor();
+  await heading('WISTERA').waitFor();
+  assert.equal(pathOf(page), DASHBOARD);
+  await drawerIsClosed(page);
   assert.deepEqual(errors, []);
 });

@@ -3,8 +3,9 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { packagedContents } from '../activities/gallery';
 import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
 import { PushService } from '../engagement/push';
-import { RatingService } from '../engagement/rating';
+import { createRatingDialogHost, RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
+import type { Clock } from '../lib/clock';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
 import { BannerSlot } from '../services/ads';
@@ -48,6 +49,8 @@ export interface RuntimeInputs {
   readonly probeHost?: string;
   /** Where galleries take their pictures from: the packaged ones unless a test says otherwise. */
   readonly contentSource?: (contents: GalleryContents) => ContentSource;
+  /** The time the rating prompt goes by: the system's unless a test sets it. */
+  readonly clock?: Clock;
 }
 
 /** Builds every process-wide service once, around one definition and one platform. */
@@ -58,6 +61,7 @@ export function createRuntime({
   log,
   probeHost = DEFAULT_PROBE_HOST,
   contentSource = packagedContents,
+  clock,
 }: RuntimeInputs): Runtime {
   const crashReporter = new CrashReporter(platform.crashReporting, log);
   const reportError = (error: unknown) => crashReporter.capture(error);
@@ -66,7 +70,13 @@ export function createRuntime({
     logEvent: (name, parameters) => analytics.logEvent(name, parameters),
     reportError,
   });
-  const rating = new RatingService();
+  const rating = new RatingService({
+    preferences: platform.preferences,
+    storeReview: platform.storeReview,
+    os: platform.deviceInfo.os,
+    reportError,
+    clock,
+  });
   const push = new PushService({
     sdk: platform.push,
     appId: definition.pushAppId,
@@ -95,6 +105,7 @@ export function createRuntime({
       onFrameBuilt: () => rating.check(),
       createSearch: (app) => new SearchSession(app),
       SearchResults,
+      DialogHost: createRatingDialogHost(rating),
     },
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),

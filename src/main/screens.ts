@@ -1,3 +1,4 @@
+import { AboutScreen } from '../activities/about';
 import { GalleryScreen } from '../activities/gallery';
 import { photoViewerPage } from '../activities/viewer';
 import { packagedWebsitePage, WebsiteScreen } from '../activities/website';
@@ -9,7 +10,7 @@ export const activityScreens: ActivityScreens = {
   photoGallery: GalleryScreen,
   website: WebsiteScreen,
   dashboard: PlainActivityPage,
-  about: PlainActivityPage,
+  about: AboutScreen,
 };
 
 /** The pages that are not activities. */

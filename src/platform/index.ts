@@ -9,6 +9,7 @@ import { incomingLinks } from './incomingLinks';
 import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
 import { pushSdk } from './push';
+import { storeReview } from './storeReview';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
@@ -32,4 +33,5 @@ export const platformServices: PlatformServices = {
   assetBundle,
   push: pushSdk,
   incomingLinks,
+  storeReview,
 };

@@ -6,6 +6,7 @@ import type { CrashReporting } from './crashReporting/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { Preferences } from './preferences/types';
+import type { StoreReview } from './storeReview/types';
 import type { UncaughtErrors } from './uncaughtErrors/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WebViewAdapter } from './webView/types';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   readonly push: PushSdk;
   /** Addresses the system hands the app from outside. */
   readonly incomingLinks: IncomingLinks;
+  readonly storeReview: StoreReview;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -42,6 +44,7 @@ export type { CrashReporting, CrashReportingOptions, ReportTags } from './crashR
 export type { DeviceInfo, OperatingSystem } from './deviceInfo/types';
 export type { LaunchScreen } from './launchScreen/types';
 export type { Preferences } from './preferences/types';
+export type { StoreIds, StoreReview } from './storeReview/types';
 export type { UncaughtErrorHandler, UncaughtErrors } from './uncaughtErrors/types';
 export type { OpenOptions, UrlLauncher } from './urlLauncher/types';
 export type {

@@ -1,1 +1,6 @@
-export { RatingService } from './ratingService';
+export { createRatingDialogHost } from './RatingDialog';
+export {
+  RatingService,
+  type RatingDialogState,
+  type RatingServiceDependencies,
+} from './ratingService';

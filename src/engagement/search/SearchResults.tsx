@@ -1,46 +1,222 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colourToCss } from '../../lib/colour';
+import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../../activities/viewer';
 import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
 import { usePageStack } from '../../runtime/navigation';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import {
+  DefinitionIcon,
+  keyDownOnWeb,
+  kindLabels,
+  textStyleOf,
+  useResolvedTheme,
+  withOpacity,
+} from '../../runtime/shell';
 
-/** What the page's search found; a row opens its activity. */
+const PREVIEW_SIZE = 40;
+
+type KeyEvent = { preventDefault(): void };
+
+/** The row the arrow keys, Home and End move to from row `from` of `count`. */
+function rowAfterKey(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(from + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(from - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * What the page's search found, best first: activities with their icons, pictures with their
+ * previews. A row opens its activity, or its picture in the viewer. In the browser the arrow
+ * keys, Home and End move between the rows, and Enter opens one. While the page's body shows
+ * again the last results stay, so they fade out with the rest of the view.
+ */
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
   const pageStack = usePageStack();
+  const rows = useRef<(View | null)[]>([]);
+  const [shown, setShown] = useState(state);
+  if (state.kind !== 'idle' && state !== shown) setShown(state);
+  const count = shown.kind === 'results' ? shown.results.length : 0;
+  // The key handler stays the same function, so the rows need not be built again for it.
+  const countRef = useRef(count);
+  useEffect(() => {
+    countRef.current = count;
+  }, [count]);
+
+  const open = useCallback(
+    (result: SearchResult) => {
+      if (result.kind === 'activity') {
+        navigation.openActivity(pageStack, result.activity);
+        return;
+      }
+      const { gallery, index } = result;
+      navigation.navigate(gallery, () => {
+        const params: PhotoViewerParams = { gallery: gallery.route, index };
+        pageStack.push(PHOTO_VIEWER_ROUTE, params);
+      });
+    },
+    [navigation, pageStack],
+  );
+  const moveFocus = useCallback((from: number, key: string, event: KeyEvent) => {
+    const to = rowAfterKey(key, from, countRef.current);
+    if (to === undefined) return;
+    event.preventDefault();
+    rows.current[to]?.focus();
+  }, []);
+  const register = useCallback((index: number, row: View | null) => {
+    rows.current[index] = row;
+  }, []);
+
   const body = textStyleOf(theme.textTheme.bodyText2);
-  if (state.kind === 'failed') return <Text style={[body, styles.note]}>{state.message}</Text>;
-  if (state.kind !== 'results') return null;
-  if (state.results.length === 0) {
-    return <Text style={[body, styles.note]}>No results for “{state.query}”.</Text>;
+  if (shown.kind === 'failed') {
+    return (
+      <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
+        {shown.message}
+      </Text>
+    );
   }
-  const open = (result: SearchResult) => {
-    if (result.kind === 'activity') navigation.openActivity(pageStack, result.activity);
-  };
+  if (shown.kind !== 'results') return null;
+  // One list for every answer, none too: a change of the query builds only the rows that change.
   return (
-    <ScrollView>
-      {state.results.map((result, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          onPress={() => open(result)}
-          style={styles.row}
-        >
-          <Text style={textStyleOf(theme.textTheme.subtitle1)}>{titleOf(result)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={shown.results}
+      keyExtractor={keyOf}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      ListHeaderComponent={
+        count === 0 ? null : (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[textStyleOf(theme.textTheme.caption), styles.count]}
+          >
+            {count === 1 ? '1 result' : `${count} results`}
+          </Text>
+        )
+      }
+      ListEmptyComponent={
+        <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
+          No results for “{shown.query}”.
+        </Text>
+      }
+      renderItem={({ item, index }) => (
+        <ResultRow
+          result={item}
+          index={index}
+          register={register}
+          onOpen={open}
+          onKey={moveFocus}
+        />
+      )}
+    />
   );
 }
 
-function titleOf(result: SearchResult): string {
+interface ResultRowProps {
+  readonly result: SearchResult;
+  readonly index: number;
+  readonly register: (index: number, row: View | null) => void;
+  readonly onOpen: (result: SearchResult) => void;
+  readonly onKey: (from: number, key: string, event: KeyEvent) => void;
+}
+
+/** One result; a row whose result stays from one query to the next is not built again. */
+const ResultRow = memo(function ResultRow({
+  result,
+  index,
+  register,
+  onOpen,
+  onKey,
+}: ResultRowProps) {
+  const theme = useResolvedTheme();
+  const { assets } = useRuntime();
+  const { title, detail } = describe(result);
+  const secondary = {
+    ...textStyleOf(theme.textTheme.bodyText2),
+    color: colourToCss(withOpacity(theme.scheme.onBackground, 0.6)),
+  };
+  let leading;
+  if (result.kind === 'activity') {
+    leading = (
+      <DefinitionIcon
+        codePoint={result.activity.icon}
+        size={theme.iconTheme.size}
+        color={theme.iconTheme.color}
+        opacity={theme.iconTheme.opacity}
+      />
+    );
+  } else {
+    const item = result.gallery.contents.items[result.index];
+    const picture =
+      item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
+    leading = (
+      <Image
+        source={picture}
+        contentFit="cover"
+        accessible={false}
+        style={[styles.preview, { backgroundColor: colourToCss(theme.surface) }]}
+      />
+    );
+  }
+  return (
+    <Pressable
+      ref={(row) => register(index, row)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${detail}`}
+      onPress={() => onOpen(result)}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
+      ]}
+      testID="search-result"
+      {...keyDownOnWeb((key, event) => onKey(index, key, event))}
+    >
+      <View style={styles.leading}>{leading}</View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={textStyleOf(theme.textTheme.subtitle1)}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={secondary}>
+          {detail}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The row's title and what it is: an activity's kind, or the gallery a picture is in. */
+function describe(result: SearchResult): { readonly title: string; readonly detail: string } {
+  if (result.kind === 'activity') {
+    return { title: result.activity.title, detail: kindLabels[result.activity.kind] };
+  }
+  return {
+    title: result.gallery.contents.items[result.index]?.title ?? '',
+    detail: `Picture in ${result.gallery.title}`,
+  };
+}
+
+function keyOf(result: SearchResult): string {
   return result.kind === 'activity'
-    ? result.activity.title
-    : (result.gallery.contents.items[result.index]?.title ?? '');
+    ? `activity:${result.activity.route}`
+    : `picture:${result.gallery.route}:${result.index}`;
 }
 
 const styles = StyleSheet.create({
   note: { padding: 16 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  count: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { width: PREVIEW_SIZE, alignItems: 'center', marginEnd: 16 },
+  preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: 4 },
+  texts: { flex: 1 },
 });

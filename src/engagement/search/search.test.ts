@@ -1,71 +1,154 @@
 import { activityEntry, photoGalleryDefinition } from '../../runtime/definition';
-import type { SearchState } from '../../runtime/context';
+import type { SearchResult, SearchState } from '../../runtime/context';
+import { wisteraDefinition } from '../../runtime/generated';
 import { about, pictures, site, testDefinition } from '../../runtime/testing';
-import { SearchSession } from './searchSession';
+import { SearchIndex } from './searchIndex';
+import { SearchSession, SearchStateHolder } from './searchSession';
+
+const item = (title: string) => ({ image: `${title}.jpg`, title, description: '', fileName: '' });
 
 const sunsets = photoGalleryDefinition({
   ...pictures,
   route: '/photogallery_2_x',
   title: 'Sunsets',
-  searchWords: ['photo', 'gallery', 'Sunset Beach', 'Sunset Beach'],
+  searchWords: ['photo', 'gallery', 'Sunset Beach', 'Sunset Beach', 'Husky', 'Husky', 'red_sky'],
+  contents: { items: [item('Sunset Beach'), item('Husky'), item('red_sky'), item('')] },
 });
-const mountains = photoGalleryDefinition({
+const peaks = photoGalleryDefinition({
   ...pictures,
   route: '/photogallery_3_x',
   title: 'Peaks',
-  searchWords: ['photo', 'gallery', 'Alps', 'Alps'],
+  searchWords: ['photo', 'gallery', 'Alps', 'Alps', 'Sky Peaks', 'Sky Peaks'],
+  contents: { items: [item('Alps'), item('Sky Peaks')] },
+});
+const app = testDefinition(
+  {},
+  [sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
+);
+
+/** A result as a line: the activity's title, or the picture's title and its gallery's. */
+function line(result: SearchResult): string {
+  return result.kind === 'activity'
+    ? result.activity.title
+    : `${result.gallery.contents.items[result.index]?.title} in ${result.gallery.title}`;
+}
+
+describe('SearchIndex', () => {
+  test.each([
+    ['a word of the search words, any case', 'BEACH', ['Sunsets', 'Sunset Beach in Sunsets']],
+    ['words shared by the galleries, each gallery once', 'photo', ['Sunsets', 'Peaks']],
+    [
+      'starts of texts and words before matches inside, activities first within each',
+      'sky',
+      ['Sunsets', 'Peaks', 'red_sky in Sunsets', 'Sky Peaks in Peaks', 'Husky in Sunsets'],
+    ],
+    ['inside a word, after the rest', 'lp', ['Peaks', 'Alps in Peaks']],
+    ['every term of the query', 'sky peak', ['Peaks', 'Sky Peaks in Peaks']],
+    ['nothing for no match', 'nothing like it', []],
+    ['nothing for blanks', '   ', []],
+  ])('finds %s', (_, query, lines) => {
+    expect(new SearchIndex(app.activities).find(query).map(line)).toEqual(lines);
+  });
+
+  test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', () => {
+    const found = new SearchIndex(wisteraDefinition.activities).find('wp49').map(line);
+    expect(found).toEqual([
+      '01',
+      '02',
+      '03',
+      'wp4971457 in 01',
+      'wp4959638 in 01',
+      'wp4959630 in 01',
+      'wp4959626 in 01',
+      'wp4947611 in 02',
+      'wp4947604 in 02',
+      'wp4932452 in 03',
+      'wp4932448 in 03',
+      'wp4958017 in 03',
+      'wp4958015 in 03',
+    ]);
+  });
+
+  test('a picture result names its gallery and its place in it', () => {
+    const results = new SearchIndex(wisteraDefinition.activities).find('wp4932452');
+    expect(results.map((result) => result.kind)).toEqual(['activity', 'picture']);
+    expect(results[1]).toMatchObject({
+      kind: 'picture',
+      index: 0,
+      gallery: { title: '03', route: '/photogallery_1649872690_8e5152ba1d' },
+    });
+  });
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function session() {
-  const search = new SearchSession(
-    testDefinition(
-      {},
-      [sunsets, mountains, site, about].map((d) => activityEntry(d)),
-    ),
-  );
+  const search = new SearchSession(app);
   const states: SearchState[] = [];
   search.state.subscribe((state) => states.push(state));
   return { search, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('SearchSession', () => {
-  test.each([
-    ['beach', ['Sunsets']],
-    ['SUNSET', ['Sunsets']],
-    ['photo', ['Sunsets', 'Peaks']],
-    ['nothing like it', []],
-  ])('%j finds %j, each activity once, in the definition order', async (query, titles) => {
+  test('a query the index answers at once goes straight to its results', () => {
     const { search, states } = session();
-    search.search(query);
-    await settle();
-    expect(states[0]).toEqual({ kind: 'fetching', query });
-    const last = states.at(-1);
-    expect(last?.kind).toBe('results');
-    expect(
-      last?.kind === 'results' &&
-        last.results.map((result) => result.kind === 'activity' && result.activity.title),
-    ).toEqual(titles);
+    search.search(' alps ');
+    expect(states).toEqual([
+      { kind: 'results', query: 'alps', results: [expect.anything(), expect.anything()] },
+    ]);
   });
 
-  test('a later search wins over an earlier one still under way', async () => {
-    const { search, states } = session();
-    search.search('alps');
-    search.search('beach');
-    await settle();
-    const results = states.filter((state) => state.kind === 'results');
-    expect(results).toHaveLength(1);
-    expect(results[0]).toMatchObject({ query: 'beach' });
-  });
-
-  test('closing the search drops the query so the body shows again', async () => {
+  test('an emptied query, or closing the search, shows the body again', () => {
     const { search } = session();
     search.openSearch();
     search.search('alps');
-    await settle();
+    search.search('');
+    expect(search.state.state).toEqual({ kind: 'idle' });
+    search.search('alps');
     search.closeSearch();
     expect(search.open.state).toBe(false);
     expect(search.state.state).toEqual({ kind: 'idle' });
+  });
+});
+
+describe('SearchStateHolder over a source that answers later', () => {
+  /** A source whose answers the test hands over, query by query. */
+  function laterSource() {
+    const pending = new Map<string, (results: readonly SearchResult[]) => void>();
+    const failing = new Map<string, (error: Error) => void>();
+    const source = {
+      find: (query: string) =>
+        new Promise<readonly SearchResult[]>((resolve, reject) => {
+          pending.set(query, resolve);
+          failing.set(query, reject);
+        }),
+    };
+    return { source, pending, failing };
+  }
+
+  test('it is fetching first; a later query wins over an earlier one still under way', async () => {
+    const { source, pending } = laterSource();
+    const holder = new SearchStateHolder(source);
+    const states: SearchState[] = [];
+    holder.subscribe((state) => states.push(state));
+    holder.search('alps');
+    holder.search('beach');
+    pending.get('beach')?.([]);
+    pending.get('alps')?.([]);
+    await settle();
+    expect(states).toEqual([
+      { kind: 'fetching', query: 'alps' },
+      { kind: 'fetching', query: 'beach' },
+      { kind: 'results', query: 'beach', results: [] },
+    ]);
+  });
+
+  test('a source that fails shows that the search failed', async () => {
+    const { source, failing } = laterSource();
+    const holder = new SearchStateHolder(source);
+    holder.search('alps');
+    failing.get('alps')?.(new Error('offline'));
+    await settle();
+    expect(holder.state).toEqual({ kind: 'failed', query: 'alps', message: 'The search failed.' });
   });
 });

@@ -1,26 +1,116 @@
 import type { ActivityEntry } from '../../runtime/definition';
 import type { SearchResult } from '../../runtime/context';
 
-/** Finds activities by their search words: a word that holds the query, in any letter case. */
-export class SearchIndex {
-  private readonly entries: readonly {
-    readonly result: SearchResult;
-    readonly words: readonly string[];
-  }[];
+/** What a search asks: results at once, or later (a source that has to fetch them). */
+export interface SearchSource {
+  find(query: string): readonly SearchResult[] | PromiseLike<readonly SearchResult[]>;
+}
 
-  constructor(activities: readonly ActivityEntry[]) {
-    this.entries = activities.map(({ definition }) => ({
+/** How well a text matches: at the start of the text or of one of its words, or anywhere. */
+const PREFIX = 0;
+const WITHIN = 1;
+type Match = typeof PREFIX | typeof WITHIN;
+
+/** A text made ready for matching: lower-cased, with the words it is made of. */
+interface SearchText {
+  readonly lower: string;
+  readonly words: readonly string[];
+}
+
+interface Entry {
+  readonly result: SearchResult;
+  readonly texts: readonly SearchText[];
+}
+
+const wordSeparators = /[^\p{L}\p{N}]+/u;
+
+function searchText(text: string): SearchText {
+  const lower = text.toLocaleLowerCase();
+  return { lower, words: lower.split(wordSeparators).filter((word) => word !== '') };
+}
+
+/** How `term` matches `text`, or undefined when it does not. */
+function matchTerm(term: string, { lower, words }: SearchText): Match | undefined {
+  if (lower.startsWith(term) || words.some((word) => word.startsWith(term))) return PREFIX;
+  return lower.includes(term) ? WITHIN : undefined;
+}
+
+/** Every term must match the text; the text matches as well as its weakest term. */
+function matchText(terms: readonly string[], text: SearchText): Match | undefined {
+  let weakest: Match = PREFIX;
+  for (const term of terms) {
+    const match = matchTerm(term, text);
+    if (match === undefined) return undefined;
+    if (match > weakest) weakest = match;
+  }
+  return weakest;
+}
+
+/** The best match among the entry's texts. */
+function matchEntry(terms: readonly string[], { texts }: Entry): Match | undefined {
+  let best: Match | undefined;
+  for (const text of texts) {
+    const match = matchText(terms, text);
+    if (match === PREFIX) return match;
+    if (match !== undefined) best = match;
+  }
+  return best;
+}
+
+function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
+  const entries: Entry[] = [];
+  for (const { definition } of activities) {
+    entries.push({
       result: { kind: 'activity', activity: definition },
-      words: definition.searchWords.map((word) => word.toLocaleLowerCase()),
-    }));
+      texts: [...new Set(definition.searchWords)].map(searchText),
+    });
+  }
+  for (const { definition } of activities) {
+    if (definition.kind !== 'photoGallery') continue;
+    definition.contents.items.forEach((item, index) => {
+      if (item.title.trim() === '') return;
+      entries.push({
+        result: { kind: 'picture', gallery: definition, index },
+        texts: [searchText(item.title)],
+      });
+    });
+  }
+  return entries;
+}
+
+/**
+ * Finds activities by their search words and the galleries' pictures by their titles, in any
+ * letter case. Each term of the query must match; matches at the start of a text or of a word
+ * come before matches inside one, then activities before pictures, each in the definition's
+ * order. The index is made when the search opens, so a page whose search stays closed pays
+ * nothing.
+ */
+export class SearchIndex implements SearchSource {
+  private entries: readonly Entry[] | undefined;
+
+  constructor(private readonly activities: readonly ActivityEntry[]) {}
+
+  /** Makes the index now, when the search opens, so that the first query does not wait for it. */
+  prepare(): void {
+    this.entries ??= entriesOf(this.activities);
   }
 
-  /** The matching activities in the definition's order, each once. */
-  async find(query: string): Promise<readonly SearchResult[]> {
-    const needle = query.trim().toLocaleLowerCase();
-    if (needle === '') return [];
-    return this.entries
-      .filter(({ words }) => words.some((word) => word.includes(needle)))
-      .map(({ result }) => result);
+  /** The matching activities and pictures, best first; each once. Answers at once. */
+  find(query: string): readonly SearchResult[] {
+    const terms = query
+      .trim()
+      .toLocaleLowerCase()
+      .split(/\s+/)
+      .filter((term) => term !== '');
+    if (terms.length === 0) return [];
+    this.prepare();
+    const entries = this.entries ?? [];
+    const ranked: { readonly result: SearchResult; readonly match: Match }[] = [];
+    for (const entry of entries) {
+      const match = matchEntry(terms, entry);
+      if (match !== undefined) ranked.push({ result: entry.result, match });
+    }
+    // The sort is stable: within a match the entries keep their order.
+    return ranked.sort((a, b) => a.match - b.match).map(({ result }) => result);
   }
 }

@@ -1,13 +1,19 @@
 import type { AppDefinition } from '../../runtime/definition';
 import type { PageSearch, SearchState } from '../../runtime/context';
 import { StateHolder } from '../../lib/stateHolder';
-import { SearchIndex } from './searchIndex';
+import { SearchIndex, type SearchSource } from './searchIndex';
 
-/** Turns the text of the search field into results over a search index. */
+const FAILED = 'The search failed.';
+
+/**
+ * Turns the text of the search field into results. A source that answers at once goes straight
+ * to its results, so each change of the text costs one build of the results; one that answers
+ * later shows that it is fetching first.
+ */
 export class SearchStateHolder extends StateHolder<SearchState> {
   private latest = 0;
 
-  constructor(private readonly index: SearchIndex) {
+  constructor(private readonly source: SearchSource) {
     super({ kind: 'idle' });
   }
 
@@ -18,31 +24,43 @@ export class SearchStateHolder extends StateHolder<SearchState> {
       this.emit({ kind: 'idle' });
       return;
     }
+    const answer = this.source.find(query);
+    if (!isPromiseLike(answer)) {
+      this.emit({ kind: 'results', query, results: answer });
+      return;
+    }
     this.emit({ kind: 'fetching', query });
-    this.index.find(query).then(
+    answer.then(
       (results) => {
         // A later search replaces an earlier one that is still running.
         if (ticket === this.latest) this.emit({ kind: 'results', query, results });
       },
       () => {
         if (ticket === this.latest) {
-          this.emit({ kind: 'failed', query, message: 'The search failed.' });
+          this.emit({ kind: 'failed', query, message: FAILED });
         }
       },
     );
   }
 }
 
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown }).then === 'function';
+}
+
 /** The search of one page: whether its field is open, and its state over a fresh index. */
 export class SearchSession implements PageSearch {
   readonly open = new StateHolder(false);
   readonly state: SearchStateHolder;
+  private readonly index: SearchIndex;
 
   constructor(app: AppDefinition) {
-    this.state = new SearchStateHolder(new SearchIndex(app.activities));
+    this.index = new SearchIndex(app.activities);
+    this.state = new SearchStateHolder(this.index);
   }
 
   openSearch(): void {
+    this.index.prepare();
     this.open.emit(true);
   }
 

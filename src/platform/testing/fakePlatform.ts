@@ -9,6 +9,7 @@ import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
+import { FakeStoreReview } from './fakeStoreReview';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 import { FakeWebView } from './fakeWebView';
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   readonly assetBundle: FakeAssetBundle;
   readonly push: FakePushSdk;
   readonly incomingLinks: FakeIncomingLinks;
+  readonly storeReview: FakeStoreReview;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -64,5 +66,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     assetBundle: new FakeAssetBundle(recorder),
     push: new FakePushSdk(recorder),
     incomingLinks: new FakeIncomingLinks(),
+    storeReview: new FakeStoreReview(recorder),
   };
 }

@@ -8,6 +8,7 @@ export { FakeDeviceInfo } from './fakeDeviceInfo';
 export { FakeLaunchScreen } from './fakeLaunchScreen';
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
 export { FakePreferences } from './fakePreferences';
+export { FakeStoreReview } from './fakeStoreReview';
 export { FakeUncaughtErrors } from './fakeUncaughtErrors';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
 export { FakeWebView, FakeWebViewInstance } from './fakeWebView';

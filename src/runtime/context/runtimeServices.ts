@@ -68,6 +68,8 @@ export interface FramePlugins {
   /** A fresh search over the app, one per page. */
   readonly createSearch: (app: AppDefinition) => PageSearch;
   readonly SearchResults: ComponentType<{ readonly state: SearchState }>;
+  /** Dialogs the rooms raise by themselves (the rating prompt), over the page in front. */
+  readonly DialogHost: ComponentType;
 }
 
 /**

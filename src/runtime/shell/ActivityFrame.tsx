@@ -36,24 +36,35 @@ export function FrameAppBar() {
       actions={actions}
       searchOpen={searchOpen}
       onSearchText={(text) => search.search(text)}
+      onCloseSearch={() => search.closeSearch()}
     />
   );
 }
 
 function FrameBody({ children }: { readonly children: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <FrameAppBar />
+      <FrameSearchBody>{children}</FrameSearchBody>
+    </View>
+  );
+}
+
+/**
+ * The body of a page under its header: `children`, or the page's search results while the
+ * search holds a query, cross-faded; both stay built. The dashboard lays it under its own header.
+ */
+export function FrameSearchBody({ children }: { readonly children: ReactNode }) {
   const { search } = useFrameControls();
   const { SearchResults } = useRuntime().frame;
   const searchState = useHolderState(search.state);
   return (
-    <View style={styles.column}>
-      <FrameAppBar />
-      <View style={styles.content}>
-        <CrossFade
-          showSecond={holdsQuery(searchState)}
-          first={children}
-          second={<SearchResults state={searchState} />}
-        />
-      </View>
+    <View style={styles.content}>
+      <CrossFade
+        showSecond={holdsQuery(searchState)}
+        first={children}
+        second={<SearchResults state={searchState} />}
+      />
     </View>
   );
 }

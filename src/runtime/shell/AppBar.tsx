@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,13 +9,15 @@ import type { AppBarAction } from '../definition';
 import {
   appBarElevation,
   OVERFLOW_MENU_OFFSET,
+  SEARCH_ACTION_KEY,
   splitActions,
   TITLE_SPACING,
   TOOLBAR_HEIGHT,
   type LeadingControl,
 } from './appBarRules';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
-import { textStyleOf, useResolvedTheme } from './theme';
+import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
+import { focusControlIn, inertOnWeb } from './webProps';
 
 export interface AppBarProps {
   readonly title: string;
@@ -26,6 +28,8 @@ export interface AppBarProps {
   /** The search field lies over the bar while the search is open. */
   readonly searchOpen: boolean;
   readonly onSearchText: (text: string) => void;
+  /** The field's own back arrow: closes the search. */
+  readonly onCloseSearch: () => void;
 }
 
 /** The app bar of a page: leading control, title and actions, with the search field over it. */
@@ -37,12 +41,14 @@ export function AppBar({
   actions,
   searchOpen,
   onSearchText,
+  onCloseSearch,
 }: AppBarProps) {
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
   const { bar, overflow } = splitActions(actions);
   const onBar = iconProps(theme.primaryIconTheme);
   const elevation = appBarElevation(theme.scheme.primary);
+  const searchButton = useFocusBackOnClose(searchOpen);
 
   return (
     <View
@@ -57,7 +63,7 @@ export function AppBar({
         },
       ]}
     >
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} aria-hidden={searchOpen} {...inertOnWeb(searchOpen)}>
         {leading === 'none' ? null : (
           <View style={styles.leading}>
             <IconButton
@@ -88,6 +94,7 @@ export function AppBar({
             <IconButton
               containerColor="transparent"
               key={action.key}
+              ref={action.key === SEARCH_ACTION_KEY ? searchButton : undefined}
               accessibilityLabel={action.label}
               icon={() => <MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
               onPress={action.onPress}
@@ -107,7 +114,9 @@ export function AppBar({
         })}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
       </View>
-      {searchOpen ? <SearchField topInset={insets.top} onChangeText={onSearchText} /> : null}
+      {searchOpen ? (
+        <SearchField topInset={insets.top} onChangeText={onSearchText} onClose={onCloseSearch} />
+      ) : null}
     </View>
   );
 }
@@ -193,14 +202,33 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
   );
 }
 
+/** Once the search closes, the focus goes back to the action that opened it. */
+function useFocusBackOnClose(searchOpen: boolean) {
+  const button = useRef<View>(null);
+  const wasOpen = useRef(searchOpen);
+  useEffect(() => {
+    if (wasOpen.current && !searchOpen) focusControlIn(button.current);
+    wasOpen.current = searchOpen;
+  }, [searchOpen]);
+  return button;
+}
+
 function SearchField({
   topInset,
   onChangeText,
+  onClose,
 }: {
   readonly topInset: number;
   readonly onChangeText: (text: string) => void;
+  readonly onClose: () => void;
 }) {
   const theme = useResolvedTheme();
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
+  const fieldIcon = { ...iconProps(theme.iconTheme), size: 24 };
   return (
     <View
       style={[
@@ -212,13 +240,37 @@ function SearchField({
         },
       ]}
     >
-      <TextInput
-        autoFocus
-        accessibilityLabel="Search"
-        placeholder="Search"
-        onChangeText={onChangeText}
-        style={[textStyleOf(theme.textTheme.subtitle1), styles.searchInput]}
-      />
+      <View style={styles.toolbar}>
+        <View style={styles.leading}>
+          <IconButton
+            containerColor="transparent"
+            accessibilityLabel="Close search"
+            icon={() => <MaterialIcon codePoint={MaterialIconCodes.arrowBack} {...fieldIcon} />}
+            onPress={onClose}
+          />
+        </View>
+        <TextInput
+          autoFocus
+          role="searchbox"
+          accessibilityLabel="Search"
+          placeholder="Search"
+          placeholderTextColor={colourToCss(withOpacity(theme.scheme.onBackground, 0.6))}
+          value={text}
+          onChangeText={change}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[textStyleOf(theme.textTheme.subtitle1), styles.searchInput]}
+        />
+        {text === '' ? null : (
+          <IconButton
+            containerColor="transparent"
+            accessibilityLabel="Clear search"
+            icon={() => <MaterialIcon codePoint={MaterialIconCodes.close} {...fieldIcon} />}
+            onPress={() => change('')}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -247,7 +299,8 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     justifyContent: 'center',
   },
-  searchInput: { height: TOOLBAR_HEIGHT, paddingHorizontal: TITLE_SPACING },
+  // The caret shows where the focus is; the field draws no ring around itself.
+  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingEnd: TITLE_SPACING, outlineWidth: 0 },
   // The space of an icon button, so the bar does not shift when the indicator shows.
   busy: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { inertOnWeb } from './webProps';
+
 export const CROSS_FADE_MS = 200;
 
 /** Fades between two views that both stay built, stacked and aligned to the top centre. */
@@ -25,6 +27,7 @@ export function CrossFade({
       <Animated.View
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
+        {...inertOnWeb(showSecond)}
         style={[StyleSheet.absoluteFill, firstStyle]}
       >
         {first}
@@ -32,6 +35,7 @@ export function CrossFade({
       <Animated.View
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
+        {...inertOnWeb(!showSecond)}
         style={[StyleSheet.absoluteFill, secondStyle]}
       >
         {second}

@@ -30,6 +30,7 @@ export function MessagePage({
         actions={noActions}
         searchOpen={false}
         onSearchText={() => undefined}
+        onCloseSearch={() => undefined}
       />
       <View style={styles.body}>
         <Text style={[textStyleOf(theme.textTheme.bodyText1), styles.message]}>{message}</Text>

@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove, useRoute } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -17,11 +17,13 @@ import { useOwned } from '../../lib/useOwned';
 import type { ActivityDefinition, AppBarAction } from '../definition';
 import { useAppDefinition, usePageStack, type PageStack } from '../navigation';
 import { useRuntime, type PageSearch } from '../context';
-import { hasDrawer, leadingControlOf, type LeadingControl } from './appBarRules';
+import { hasDrawer, leadingControlOf, SEARCH_ACTION_KEY, type LeadingControl } from './appBarRules';
 import { BottomTabBar } from './BottomTabBar';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
+import { MaterialIconCodes } from './icons';
 import { resolveTheme, ThemeProvider, useResolvedTheme, type ResolvedTheme } from './theme';
+import { keyDownOnWeb } from './webProps';
 
 /** What a page's own header (the app bar, or the dashboard's header) needs from its frame. */
 export interface FrameControls {
@@ -93,16 +95,24 @@ export function PageScaffold({
   });
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const searchAction = useSearchAction(definition, search);
   const controls: FrameControls = {
     definition,
     leading: leadingControlOf(definition.leadingControl, withDrawer, pageStack.canGoBack),
-    actions: definition.appBarActions,
+    actions:
+      searchAction === undefined
+        ? definition.appBarActions
+        : [searchAction, ...definition.appBarActions],
     openDrawer,
     goBack: pageStack.pop,
     search,
     overlayOpen,
   };
   const drawerStack: PageStack = { push: pageStack.push, pop: () => setDrawerOpen(false) };
+  // Escape in the browser closes the search from its field or from a result.
+  const closeSearchOnEscape = keyDownOnWeb((key) => {
+    if (searchOpen && key === 'Escape') search.closeSearch();
+  });
 
   const page = (
     <View style={styles.page}>
@@ -117,7 +127,10 @@ export function PageScaffold({
   return (
     <ThemeProvider theme={theme}>
       <FrameContext.Provider value={controls}>
-        <View style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}>
+        <View
+          style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}
+          {...closeSearchOnEscape}
+        >
           {withDrawer ? (
             <Drawer
               open={drawerOpen}
@@ -143,9 +156,42 @@ export function PageScaffold({
             page
           )}
         </View>
+        <PageDialogs />
       </FrameContext.Provider>
     </ThemeProvider>
   );
+}
+
+/**
+ * The dashboard and the galleries offer a search over the app. Only on their own pages: a page
+ * that borrows a gallery's frame (the photo viewer) has none.
+ */
+function useSearchAction(
+  definition: ActivityDefinition,
+  search: PageSearch,
+): AppBarAction | undefined {
+  const route = useRoute();
+  const searchable =
+    (definition.kind === 'dashboard' || definition.kind === 'photoGallery') &&
+    route.name === definition.route;
+  return useMemo(
+    () =>
+      searchable
+        ? {
+            key: SEARCH_ACTION_KEY,
+            icon: MaterialIconCodes.search,
+            label: 'Search',
+            onPress: () => search.openSearch(),
+          }
+        : undefined,
+    [searchable, search],
+  );
+}
+
+/** The dialogs the rooms raise by themselves, shown by the page in front only. */
+function PageDialogs() {
+  const { DialogHost } = useRuntime().frame;
+  return useIsFocused() ? <DialogHost /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { colourToCss } from '../../lib/colour';
 import type { ActivityDefinition, ActivityKind } from '../definition';
 import { useAppDefinition, usePageStack } from '../navigation';
 import { useRuntime } from '../context';
-import { ActivityFrame, DashboardFrame, FrameAppBar } from './ActivityFrame';
+import { ActivityFrame, DashboardFrame, FrameAppBar, FrameSearchBody } from './ActivityFrame';
 import { textStyleOf, useResolvedTheme } from './theme';
 
 export const kindLabels: Readonly<Record<ActivityKind, string>> = {
@@ -24,7 +24,9 @@ export function PlainActivityPage({ definition }: { readonly definition: Activit
       <DashboardFrame definition={definition}>
         <View style={styles.fill}>
           <FrameAppBar />
-          <PlainBody definition={definition} />
+          <FrameSearchBody>
+            <PlainBody definition={definition} />
+          </FrameSearchBody>
         </View>
       </DashboardFrame>
     );

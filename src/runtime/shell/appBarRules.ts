@@ -46,3 +46,6 @@ export function appBarElevation(primary: Colour): number {
 export const OVERFLOW_MENU_OFFSET = 50;
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;
+
+/** The key of the action that opens the page's search. */
+export const SEARCH_ACTION_KEY = 'search';

@@ -1,9 +1,10 @@
-export { ActivityFrame, DashboardFrame, FrameAppBar } from './ActivityFrame';
+export { ActivityFrame, DashboardFrame, FrameAppBar, FrameSearchBody } from './ActivityFrame';
 export { AppBar, type AppBarProps } from './AppBar';
 export {
   appBarElevation,
   hasDrawer,
   leadingControlOf,
+  SEARCH_ACTION_KEY,
   splitActions,
   type LeadingControl,
 } from './appBarRules';
@@ -13,3 +14,4 @@ export { MessagePage } from './MessagePage';
 export { kindLabels, PlainActivityPage } from './PlainActivityPage';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
+export { inertOnWeb, keyDownOnWeb } from './webProps';

@@ -17,6 +17,7 @@ const materialGlyphs = /** @type {const} */ ({
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
   0xe45c: { name: 'open-in-new', glyph: 0xe89e },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
+  0xe567: { name: 'search', glyph: 0xe8b6 },
 });
 
 /** Font Awesome 5 Solid code points the runtime draws besides the definition's icons. */

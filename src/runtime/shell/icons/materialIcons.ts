@@ -13,4 +13,5 @@ export const MaterialIconCodes = {
   moreVert: 0xe404,
   openInNew: 0xe45c,
   refresh: 0xe514,
+  search: 0xe567,
 } as const satisfies Readonly<Record<string, keyof typeof glyphTable>>;

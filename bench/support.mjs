@@ -1,0 +1,40 @@
+// What every browser benchmark starts from: the exported web build (exported first unless
+// BENCH_SKIP_EXPORT=1), served on the loopback address, and a phone-sized page in Chromium whose
+// requests outside the build are aborted.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { serveWeb } from '../tools/serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function openBuiltApp() {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+  const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  return {
+    url: server.url,
+    context,
+    page,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,162 @@
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colourToCss } from '../../lib/colour';
+import { useHolderState } from '../../lib/stateHolder';
+import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import type { RatingService } from './ratingService';
+
+export const RATING_DIALOG_TITLE = 'Rate app';
+const ACTIONS_PADDING = 8;
+const ACTION_GAP = 8;
+
+export interface RatingDialogProps {
+  readonly visible: boolean;
+  readonly message: string;
+  readonly onRate: () => void;
+  readonly onLater: () => void;
+  readonly onNoThanks: () => void;
+}
+
+/**
+ * The rating prompt: a title, the message and three buttons shown as written. A tap outside the
+ * dialog, the system back action or Escape in the browser dismisses it, which counts as later.
+ */
+export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: RatingDialogProps) {
+  const theme = useResolvedTheme();
+  const buttonColour = colourToCss(theme.scheme.primary);
+  const buttons = [
+    { label: 'RATE', onPress: onRate },
+    { label: 'MAYBE LATER', onPress: onLater },
+    { label: 'NO THANKS', onPress: onNoThanks },
+  ];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onLater}
+      aria-label={RATING_DIALOG_TITLE}
+    >
+      <View style={styles.backdrop}>
+        {/* Not a control: the dialog's own buttons take the focus, screen readers dismiss it their way. */}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onLater}
+          style={StyleSheet.absoluteFill}
+          testID="rating-dialog-outside"
+        />
+        <View
+          style={[styles.dialog, { backgroundColor: colourToCss(theme.scheme.background) }]}
+          accessibilityViewIsModal
+        >
+          <Text
+            accessibilityRole="header"
+            style={[textStyleOf(theme.textTheme.headline6), styles.title]}
+          >
+            {RATING_DIALOG_TITLE}
+          </Text>
+          <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+          <DialogActions>
+            {buttons.map(({ label, onPress }) => (
+              <Button
+                key={label}
+                mode="text"
+                uppercase={false}
+                textColor={buttonColour}
+                onPress={onPress}
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+              >
+                {label}
+              </Button>
+            ))}
+          </DialogActions>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The buttons side by side at the end, or one above the other when a row cannot hold them. */
+function DialogActions({ children }: { readonly children: readonly ReactNode[] }) {
+  const [stacked, setStacked] = useState(false);
+  const widths = useRef<number[]>([]);
+  const room = useRef(0);
+  const measure = () => {
+    const needed = widths.current.reduce((sum, width) => sum + width, 0);
+    const gaps = ACTION_GAP * (children.length - 1);
+    if (widths.current.length === children.length && room.current > 0) {
+      setStacked(needed + gaps > room.current);
+    }
+  };
+  return (
+    <View
+      style={[styles.actions, stacked && styles.stackedActions]}
+      onLayout={(event) => {
+        room.current = event.nativeEvent.layout.width - 2 * ACTIONS_PADDING;
+        measure();
+      }}
+    >
+      {children.map((child, index) => (
+        <View
+          key={index}
+          onLayout={(event) => {
+            widths.current[index] = event.nativeEvent.layout.width;
+            measure();
+          }}
+        >
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The dialog host a page lays over itself: it shows the service's dialog while it is open. */
+export function createRatingDialogHost(service: RatingService): ComponentType {
+  return function RatingDialogHost() {
+    const state = useHolderState(service.dialog);
+    return (
+      <RatingDialog
+        visible={state.open}
+        message={state.open ? state.message : ''}
+        onRate={() => service.rate()}
+        onLater={() => service.later()}
+        onNoThanks={() => service.noThanks()}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    borderRadius: 4,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  title: { paddingTop: 24, paddingHorizontal: 24 },
+  message: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: ACTIONS_PADDING,
+    gap: ACTION_GAP,
+  },
+  stackedActions: { flexDirection: 'column', alignItems: 'flex-end' },
+  button: { minWidth: 64 },
+  buttonContent: { minHeight: 48 },
+});

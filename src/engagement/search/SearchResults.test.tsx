@@ -1,0 +1,151 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../main/testing';
+import { rootPageStack } from '../../runtime/navigation';
+import {
+  activityEntry,
+  assetCatalogue,
+  photoGalleryDefinition,
+  type GalleryItem,
+} from '../../runtime/definition';
+import { about, home, pictures, site, testDefinition } from '../../runtime/testing';
+
+const item = (title: string): GalleryItem => ({
+  image: `downloaded_assets/${title}.jpg`,
+  title,
+  description: '',
+  fileName: `${title}.jpg`,
+});
+
+const sunsets = photoGalleryDefinition({
+  ...pictures,
+  route: '/photogallery_1700000003_dddddddddd',
+  title: 'Sunsets',
+  searchWords: ['photo', 'gallery', 'Husky', 'Husky', 'Beach', 'Beach'],
+  contents: { items: [item('Husky'), item('Beach')] },
+});
+const peaks = photoGalleryDefinition({
+  ...pictures,
+  route: '/photogallery_1700000004_eeeeeeeeee',
+  title: 'Peaks',
+  searchWords: ['photo', 'gallery', 'Alps', 'Alps'],
+  contents: { items: [item('Alps')] },
+});
+
+/** The app opened on the Sunsets gallery (or another first page), with picture previews. */
+async function openOnGallery(initialRoute = sunsets.route) {
+  const images = [...sunsets.contents.items, ...peaks.contents.items].map(({ image }) => image);
+  const app = renderApp(
+    testDefinition(
+      { initialRoute },
+      [home, sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
+    ),
+    {
+      assets: assetCatalogue(
+        Object.fromEntries(images.map((image) => [image, `full/${image}`])),
+        Object.fromEntries(images.map((image) => [image, `preview/${image}`])),
+      ),
+    },
+  );
+  await screen.findAllByText(initialRoute === sunsets.route ? 'Sunsets' : home.title);
+  return app;
+}
+
+async function searchFor(text: string) {
+  fireEvent.press(screen.getByLabelText('Search'));
+  fireEvent.changeText(await screen.findByRole('searchbox'), text);
+}
+
+const resultLabels = () =>
+  screen.queryAllByTestId('search-result').map((row) => row.props.accessibilityLabel);
+
+describe('the page search', () => {
+  test('starts closed: the bar offers it, and no field or results are there', async () => {
+    await openOnGallery();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(resultLabels()).toEqual([]);
+  });
+
+  test('the dashboard offers it in its header', async () => {
+    await openOnGallery(home.route);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+  });
+
+  test('lists matching activities with their icons and pictures with their previews', async () => {
+    await openOnGallery();
+    await searchFor('a');
+    expect(await screen.findByText('4 results')).toBeTruthy();
+    expect(resultLabels()).toEqual([
+      'Peaks, Photo gallery',
+      'Alps, Picture in Peaks',
+      'Sunsets, Photo gallery',
+      'Beach, Picture in Sunsets',
+    ]);
+    const previews = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && node.props.source === 'preview/downloaded_assets/Alps.jpg',
+    );
+    expect(previews.length).toBeGreaterThan(0);
+    const galleryIcon = String.fromCodePoint(pictures.icon);
+    expect(screen.getAllByText(galleryIcon, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  test('a picture opens in the viewer, and back returns to the results', async () => {
+    const { runtime } = await openOnGallery();
+    await searchFor('husk');
+    fireEvent.press(await screen.findByLabelText('Husky, Picture in Sunsets'));
+    expect(await screen.findByRole('header', { name: 'Husky' })).toBeTruthy();
+    // The viewer borrows the gallery's frame but offers no search of its own.
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    act(() => runtime.navigatorKey.dispatch(StackActions.pop()));
+    expect(await screen.findByLabelText('Husky, Picture in Sunsets')).toBeTruthy();
+  });
+
+  test('an activity opens through the navigation service', async () => {
+    const { platform } = await openOnGallery();
+    await searchFor('alps');
+    fireEvent.press(await screen.findByLabelText('Peaks, Photo gallery'));
+    expect(await screen.findByRole('header', { name: 'Peaks' })).toBeTruthy();
+    expect(platform.analytics.events.at(-1)).toEqual({
+      name: 'v3-navigation',
+      parameters: { to: 'PhotoGalleryDefinition' },
+    });
+  });
+
+  test('an emptied query shows the page again; the field closes with its back arrow', async () => {
+    await openOnGallery();
+    await searchFor('beach');
+    expect(await screen.findByLabelText('Beach, Picture in Sunsets')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(resultLabels()).toEqual([]);
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  test('back closes an open search before it leaves the page', async () => {
+    const { runtime } = await openOnGallery();
+    await searchFor('alps');
+    fireEvent.press(await screen.findByLabelText('Peaks, Photo gallery'));
+    await screen.findByRole('header', { name: 'Peaks' });
+    await searchFor('alps');
+    await screen.findByLabelText('Alps, Picture in Peaks');
+
+    act(() => runtime.navigatorKey.dispatch(StackActions.pop()));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Peaks' })).toBeTruthy();
+    act(() => runtime.navigatorKey.dispatch(StackActions.pop()));
+    // The gallery below kept its own search open, with what it found.
+    expect(await screen.findByLabelText('Peaks, Photo gallery')).toBeTruthy();
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+  });
+
+  test.each([site, about])('the $title page offers no search', async (definition) => {
+    const { runtime } = await openOnGallery();
+    act(() => runtime.navigation.openActivity(rootPageStack(runtime.navigatorKey), definition));
+    expect(await screen.findByRole('header', { name: definition.title })).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { AccessibilityInfo, Platform, type View, type ViewProps } from 'react-native';
+
+/**
+ * Keeps a view that is on screen but not in use (the faded-out half of a cross-fade, the bar
+ * under the search field) out of the browser's tab order and away from screen readers. The
+ * phone systems follow `aria-hidden` and `pointerEvents` alone.
+ */
+export function inertOnWeb(inert: boolean): ViewProps {
+  return Platform.OS === 'web' && inert ? ({ inert: true } as unknown as ViewProps) : {};
+}
+
+/** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
+export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => onKey(event.key, event);
+  return { onKeyDown } as unknown as ViewProps;
+}
+
+/**
+ * Gives the focus to the control in `view` (a toolkit button wraps its focusable part), and on
+ * the phones moves the screen reader there.
+ */
+export function focusControlIn(view: View | null): void {
+  if (view === null) return;
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+    return;
+  }
+  const element = view as unknown as HTMLElement;
+  const control = element.matches('[tabindex]')
+    ? element
+    : element.querySelector<HTMLElement>('[tabindex]');
+  control?.focus();
+}
