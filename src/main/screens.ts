@@ -1,3 +1,4 @@
+import { DashboardScreen } from '../activities/dashboard';
 import { GalleryScreen } from '../activities/gallery';
 import { photoViewerPage } from '../activities/viewer';
 import type { ActivityScreens, ExtraPage } from '../runtime/navigation';
@@ -7,7 +8,7 @@ import { PlainActivityPage } from '../runtime/shell';
 export const activityScreens: ActivityScreens = {
   photoGallery: GalleryScreen,
   website: PlainActivityPage,
-  dashboard: PlainActivityPage,
+  dashboard: DashboardScreen,
   about: PlainActivityPage,
 };
 

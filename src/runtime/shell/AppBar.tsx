@@ -25,6 +25,8 @@ export interface AppBarProps {
   /** The search field lies over the bar while the search is open. */
   readonly searchOpen: boolean;
   readonly onSearchText: (text: string) => void;
+  /** False while nothing lies under the bar, which then casts no shadow; true when absent. */
+  readonly scrolledUnder?: boolean;
 }
 
 /** The app bar of a page: leading control, title and actions, with the search field over it. */
@@ -36,12 +38,13 @@ export function AppBar({
   actions,
   searchOpen,
   onSearchText,
+  scrolledUnder = true,
 }: AppBarProps) {
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
   const { bar, overflow } = splitActions(actions);
   const onBar = iconProps(theme.primaryIconTheme);
-  const elevation = appBarElevation(theme.scheme.primary);
+  const elevation = scrolledUnder ? appBarElevation(theme.scheme.primary) : 0;
 
   return (
     <View
