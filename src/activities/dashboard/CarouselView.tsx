@@ -77,7 +77,7 @@ function Strip({
       lanes={lanes}
       spans={spans}
       renderCell={renderCell}
-      initialSize={size}
+      expectedSize={size}
       testID="carousel"
     />
   );

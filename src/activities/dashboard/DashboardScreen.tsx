@@ -64,6 +64,10 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
 
   return (
     <View style={styles.fill}>
+      {/* First, so assistive technology meets the header before the grid under it. */}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <FrameAppBar scrolledUnder={scrolledUnder || searchOpen} />
+      </Animated.View>
       <CrossFade
         showSecond={holdsQuery(searchState)}
         first={
@@ -79,9 +83,6 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
           </View>
         }
       />
-      <Animated.View style={[styles.header, headerStyle]}>
-        <FrameAppBar scrolledUnder={scrolledUnder || searchOpen} />
-      </Animated.View>
     </View>
   );
 }
@@ -130,7 +131,7 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
       lanes={definition.gridColumns}
       spans={spans}
       renderCell={renderCell}
-      initialSize={window}
+      expectedSize={window}
       leadingInset={leadingInset}
       onScrollOffset={onScrollOffset}
       testID="dashboard-grid"

@@ -30,8 +30,8 @@ export interface StaggeredGridProps {
   readonly lanes: number;
   readonly spans: readonly CellSpan[];
   readonly renderCell: (index: number, box: CellBox) => ReactNode;
-  /** The grid's size until it is measured. */
-  readonly initialSize: Size;
+  /** The size the grid is expected to take, until it is measured at that size. */
+  readonly expectedSize: Size;
   /** Room before the first cell, for a header that lies over the grid. */
   readonly leadingInset?: number;
   readonly onScrollOffset?: (offset: number) => void;
@@ -52,13 +52,13 @@ export function StaggeredGrid({
   lanes,
   spans,
   renderCell,
-  initialSize,
+  expectedSize,
   leadingInset = 0,
   onScrollOffset,
   testID,
 }: StaggeredGridProps) {
   const vertical = direction === 'vertical';
-  const [size, setSize] = useState(initialSize);
+  const size = useMeasuredSize(expectedSize);
   const cross = vertical ? size.width : size.height;
   const viewport = vertical ? size.height : size.width;
   const laneSize = cross / Math.max(1, Math.floor(lanes));
@@ -86,14 +86,10 @@ export function StaggeredGrid({
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       // A hidden page measures nothing; its grid keeps the size it had.
       if (layout.width <= 0 || layout.height <= 0) return;
-      setSize((old) =>
-        old.width === layout.width && old.height === layout.height
-          ? old
-          : { width: layout.width, height: layout.height },
-      );
+      size.measured({ width: layout.width, height: layout.height });
       restore();
     },
-    [restore],
+    [size, restore],
   );
 
   const measure = useCallback(
@@ -154,6 +150,25 @@ export function StaggeredGrid({
     </ScrollView>
   );
 }
+
+/** The size last measured, until the size expected of the grid changes (its box, the window). */
+function useMeasuredSize(expected: Size) {
+  const [measured, setMeasured] = useState<{ readonly for: Size; readonly size: Size }>();
+  const size =
+    measured !== undefined && sameSize(measured.for, expected) ? measured.size : expected;
+  const onMeasured = useCallback(
+    (next: Size) =>
+      setMeasured((old) =>
+        old !== undefined && sameSize(old.for, expected) && sameSize(old.size, next)
+          ? old
+          : { for: expected, size: next },
+      ),
+    [expected],
+  );
+  return useMemo(() => ({ ...size, measured: onMeasured }), [size, onMeasured]);
+}
+
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
 /**
  * Follows the scroll offset: the window of built cells moves on by a quarter screen at a time,

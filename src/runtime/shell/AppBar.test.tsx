@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { activityEntry, websiteDefinition, type AppBarAction } from '../definition';
 import { renderApp } from '../../main/testing';
-import { home, site, testDefinition } from '../testing';
+import { homeWithCards, site, testDefinition } from '../testing';
 
 function actions(count: number, pressed: string[]): AppBarAction[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -16,14 +16,9 @@ function actions(count: number, pressed: string[]): AppBarAction[] {
 async function openSiteWith(count: number) {
   const pressed: string[] = [];
   const withActions = websiteDefinition({ ...site, appBarActions: actions(count, pressed) });
-  renderApp(
-    testDefinition(
-      {},
-      [home, withActions].map((definition) => activityEntry(definition)),
-    ),
-  );
+  renderApp(testDefinition({}, [homeWithCards([withActions]), activityEntry(withActions)]));
   await screen.findByRole('header', { name: 'Home' });
-  fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Site' }));
   await screen.findByRole('header', { name: 'Site' });
   return pressed;
 }
