@@ -24,7 +24,7 @@ test('the web build opens on the initial route page', async () => {
 });
 
 test('opening another activity pushes its page, and the back arrow returns', async () => {
-  await app.page.getByRole('link', { name: 'Trending 01' }).click();
+  await app.page.getByRole('button', { name: 'Trending 01' }).click();
   await heading('Trending 01').waitFor();
   assert.equal(pathOf(app.page), TRENDING_01);
   await app.page.getByTestId('gallery-tile-0').waitFor();
@@ -35,7 +35,8 @@ test('opening another activity pushes its page, and the back arrow returns', asy
 });
 
 test("the browser's back button follows the page stack", async () => {
-  await app.page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await app.page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await app.page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
   await heading('Privacy Policy').waitFor();
   await app.page.goBack();
   await heading('WISTERA').waitFor();

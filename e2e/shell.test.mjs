@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, pathOf } from './support.mjs';
+import { baseUrl, openApp, pathOf } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 
@@ -89,7 +89,8 @@ test('a drawer row opens its activity above the page that was showing, and back 
 });
 
 test("on a page with a page below, the browser's back closes the open drawer first", async () => {
-  await app.page.getByRole('link', { name: 'About' }).click();
+  // Nothing on the dashboard leads to About: its address does.
+  await app.page.goto(`${baseUrl()}/about`);
   await heading('About').waitFor();
   await app.page.getByRole('link', { name: 'WISTERA' }).click();
   await heading('WISTERA').waitFor();

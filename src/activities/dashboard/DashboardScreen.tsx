@@ -65,7 +65,7 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
   return (
     <View style={styles.fill}>
       {/* First, so assistive technology meets the header before the grid under it. */}
-      <Animated.View style={[styles.header, headerStyle]}>
+      <Animated.View testID="dashboard-header" style={[styles.header, headerStyle]}>
         <FrameAppBar scrolledUnder={scrolledUnder || searchOpen} />
       </Animated.View>
       <CrossFade
