@@ -1,16 +1,12 @@
-import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
-import {
-  resolveSlots,
-  type CarouselGroupComponent,
-  type Component,
-} from '../../runtime/definition';
+import { resolveSlots, type CarouselGroupComponent } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useAppDefinition } from '../../runtime/navigation';
-import { presentComponents, spanOf, stripGeometry } from './placement';
-import { StaggeredGrid, type CellBox } from './StaggeredGrid';
+import { stripGeometry } from './placement';
+import { StaggeredGrid } from './StaggeredGrid';
+import { useKeptCells, type RenderComponent } from './useKeptCells';
 
 /**
  * A carousel group: a box as wide as its cell and as high as its strip, holding a strip of
@@ -45,8 +41,6 @@ export function CarouselView({
   );
 }
 
-export type RenderComponent = (component: Component, box: CellBox) => ReactNode;
-
 function Strip({
   group,
   lanes,
@@ -60,16 +54,12 @@ function Strip({
 }) {
   const app = useAppDefinition();
   // The strip resolves its cards when first built and keeps them while it is on screen.
-  const [{ cards, spans }] = useState(() => {
-    const resolved = presentComponents(resolveSlots(app, group.slots), group.slots, 'a carousel');
-    return { cards: resolved, spans: resolved.map((card) => spanOf(card, lanes)) };
-  });
-  const renderCell = useCallback(
-    (index: number, box: CellBox) => {
-      const card = cards[index];
-      return card === undefined ? null : renderComponent(card, box);
-    },
-    [cards, renderComponent],
+  const { spans, renderCell } = useKeptCells(
+    () => resolveSlots(app, group.slots),
+    group.slots,
+    'a carousel',
+    lanes,
+    renderComponent,
   );
   return (
     <StaggeredGrid

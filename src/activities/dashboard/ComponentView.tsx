@@ -30,6 +30,7 @@ export function ComponentView({
   }
 }
 
-const renderComponent = (component: Component, box: CellBox) => (
+/** Draws a component in a cell, for the grids that hold components. */
+export const renderComponent = (component: Component, box: CellBox) => (
   <ComponentView component={component} box={box} />
 );

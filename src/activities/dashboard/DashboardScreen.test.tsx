@@ -8,6 +8,7 @@ import {
   dashboardDefinition,
   DefinitionError,
   type ActivityCard,
+  type ActivityDefinition,
   type Component,
   type LinkCard,
 } from '../../runtime/definition';
@@ -55,7 +56,10 @@ function dashboardOf(components: Record<string, Component>, extra = {}) {
   ]);
 }
 
-const cardTo = (target = pictures, values: Partial<ActivityCard> = {}): ActivityCard => ({
+const cardTo = (
+  target: ActivityDefinition = pictures,
+  values: Partial<ActivityCard> = {},
+): ActivityCard => ({
   type: 'activityCard',
   target,
   title: target.title,

@@ -15,9 +15,9 @@ import {
   TOOLBAR_HEIGHT,
   useFrameControls,
 } from '../../runtime/shell';
-import { ComponentView } from './ComponentView';
-import { presentComponents, spanOf } from './placement';
-import { StaggeredGrid, type CellBox } from './StaggeredGrid';
+import { renderComponent } from './ComponentView';
+import { StaggeredGrid } from './StaggeredGrid';
+import { useKeptCells } from './useKeptCells';
 
 /**
  * The dashboard activity: its components in a staggered grid under a header that scrolls away
@@ -107,23 +107,12 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const app = useAppDefinition();
   const window = useWindowDimensions();
   // The grid takes its copy of the components and their spans when it is created.
-  const [{ components, spans }] = useState(() => {
-    const present = presentComponents(
-      resolvedComponents(app, definition),
-      definition.layout,
-      `the dashboard "${definition.title}"`,
-    );
-    return {
-      components: present,
-      spans: present.map((component) => spanOf(component, definition.gridColumns)),
-    };
-  });
-  const renderCell = useCallback(
-    (index: number, box: CellBox) => {
-      const component = components[index];
-      return component === undefined ? null : <ComponentView component={component} box={box} />;
-    },
-    [components],
+  const { spans, renderCell } = useKeptCells(
+    () => resolvedComponents(app, definition),
+    definition.layout,
+    `the dashboard "${definition.title}"`,
+    definition.gridColumns,
+    renderComponent,
   );
   return (
     <StaggeredGrid
