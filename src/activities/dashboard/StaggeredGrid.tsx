@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -44,8 +43,7 @@ const WINDOW_SCREENS = 1;
 /**
  * A scrolling grid of cells placed by their spans, spacing 0. Only the cells on screen and near
  * it are built; a content-sized cell is measured once built, and the cells after it move to
- * make room. The grid keeps its place when its page shows again (a browser forgets the scroll
- * position of a page it hid).
+ * make room.
  */
 export function StaggeredGrid({
   direction,
@@ -74,22 +72,15 @@ export function StaggeredGrid({
     [spans, lanes, laneSize, measured],
   );
 
-  const scrollRef = useRef<ScrollView>(null);
-  const { windowOffset, restore, onScroll, onScrollBeginDrag } = useKeptPlace(
-    scrollRef,
-    vertical,
-    onScrollOffset,
-    viewport,
-  );
+  const { windowOffset, onScroll } = useScrollWindow(vertical, onScrollOffset, viewport);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       // A hidden page measures nothing; its grid keeps the size it had.
       if (layout.width <= 0 || layout.height <= 0) return;
       size.measured({ width: layout.width, height: layout.height });
-      restore();
     },
-    [size, restore],
+    [size],
   );
 
   const measure = useCallback(
@@ -112,14 +103,11 @@ export function StaggeredGrid({
 
   return (
     <ScrollView
-      ref={scrollRef}
       testID={testID}
       horizontal={!vertical}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onContentSizeChange={restore}
       onLayout={onLayout}
       style={styles.fill}
       contentContainerStyle={vertical ? { height: total } : { width: total }}
@@ -170,54 +158,22 @@ function useMeasuredSize(expected: Size) {
 
 const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
-/**
- * Follows the scroll offset: the window of built cells moves on by a quarter screen at a time,
- * and the offset is put back when the page shows again.
- */
-function useKeptPlace(
-  ref: RefObject<ScrollView | null>,
+/** Follows the scroll offset: the window of built cells moves on a quarter screen at a time. */
+function useScrollWindow(
   vertical: boolean,
   onScrollOffset: ((offset: number) => void) | undefined,
   viewport: number,
 ) {
-  const navigation = useNavigation();
   const [windowOffset, setWindowOffset] = useState(0);
-  const lastOffset = useRef(0);
-  const pendingRestore = useRef<number | undefined>(undefined);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (lastOffset.current > 0) pendingRestore.current = lastOffset.current;
-    }, []),
-  );
-
-  const restore = useCallback(() => {
-    const offset = pendingRestore.current;
-    if (offset === undefined) return;
-    pendingRestore.current = undefined;
-    ref.current?.scrollTo(
-      vertical ? { y: offset, animated: false } : { x: offset, animated: false },
-    );
-  }, [ref, vertical]);
-
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Hiding the page resets its scroll in a browser; that is no move of the user's.
-      if (!navigation.isFocused()) return;
       const offset = vertical ? nativeEvent.contentOffset.y : nativeEvent.contentOffset.x;
-      lastOffset.current = offset;
       onScrollOffset?.(offset);
       setWindowOffset((old) => (Math.abs(offset - old) > viewport / 4 ? offset : old));
     },
-    [navigation, vertical, onScrollOffset, viewport],
+    [vertical, onScrollOffset, viewport],
   );
-
-  const onScrollBeginDrag = useCallback(() => {
-    // The user moves the grid on; no earlier position is owed any more.
-    pendingRestore.current = undefined;
-  }, []);
-
-  return { windowOffset, restore, onScroll, onScrollBeginDrag };
+  return { windowOffset, onScroll };
 }
 
 const styles = StyleSheet.create({
