@@ -45,7 +45,7 @@ test('the default build asks no host but its own for its first page', async (t) 
 
 test('opening another activity pushes its page, and the back arrow returns', async (t) => {
   const { page, heading, errors } = await open(t, '/');
-  await page.getByRole('link', { name: 'Trending 01' }).click();
+  await page.getByRole('button', { name: 'Trending 01' }).click();
   await heading('Trending 01').waitFor();
   assert.equal(pathOf(page), TRENDING_01);
   await page.getByTestId('gallery-tile-0').waitFor();
@@ -58,7 +58,8 @@ test('opening another activity pushes its page, and the back arrow returns', asy
 
 test("the browser's back button follows the page stack", async (t) => {
   const { page, heading, errors } = await open(t, '/');
-  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
   await heading('Privacy Policy').waitFor();
   await page.goBack();
   await heading('WISTERA').waitFor();

@@ -1,7 +1,8 @@
 // @ts-check
 
 // Draws every packaged picture the definition names: the gallery wallpapers (1080 x 1920) with a
-// small square preview each, the card covers, the link card image and the drawer header. The
+// small square preview each, the card covers and the link card image with a preview each at the
+// size the dashboard draws the card, and the drawer header. The
 // drawings are seeded by their asset paths, so a run gives the same files every time.
 //
 //   npm run generate:pictures
@@ -42,6 +43,7 @@ if (errors.length > 0) {
   process.exit(1);
 }
 const files = assets.packagedFiles(definition);
+const cardBoxes = assets.cardPictureBoxes(definition);
 
 /** @param {string} assetPath @param {Buffer} bytes */
 function write(assetPath, bytes) {
@@ -216,6 +218,21 @@ async function drawLinkCard(/** @type {import('./definition/assets.js').CardImag
   sizes.set(card.asset, write(card.asset, await encode(image, card.asset).toBuffer()));
 }
 
+/** The copy of a card picture that the card loads: as large as the card draws it, no larger. */
+async function previewCard(/** @type {import('./definition/assets.js').CardImage} */ card) {
+  const source = path.join(assetsDir, card.asset);
+  const { width = 0, height = 0 } = await sharp(source).metadata();
+  const box = cardBoxes.get(card.asset) ?? { width, height };
+  const size = assets.previewSizeFor({ width, height }, box);
+  const preview = assets.previewPathOf(card.asset);
+  const small = sharp(source).resize(size.width, size.height, { fit: 'fill' });
+  // A flat drawing scaled down gains in-between colours; undithered they still pack small.
+  const encoded = preview.endsWith('.png')
+    ? small.png({ compressionLevel: 9, palette: true, quality: 80, effort: 10, dither: 0 })
+    : encode(small, preview, 78);
+  sizes.set(preview, write(preview, await encoded.toBuffer()));
+}
+
 async function drawHeader(/** @type {string} */ assetPath) {
   const svg = wisteria(createRandom(`wistera header ${assetPath}`), header.width, header.height);
   sizes.set(
@@ -227,9 +244,10 @@ async function drawHeader(/** @type {string} */ assetPath) {
 const started = Date.now();
 await inPool(files.pictures.map((item) => () => drawPicture(item)));
 await inPool(
-  files.cardImages.map(
-    (card) => () => (card.type === 'linkCard' ? drawLinkCard(card) : drawCover(card)),
-  ),
+  files.cardImages.map((card) => async () => {
+    await (card.type === 'linkCard' ? drawLinkCard(card) : drawCover(card));
+    await previewCard(card);
+  }),
 );
 await drawHeader(files.drawerHeader);
 
@@ -256,7 +274,7 @@ const previews = [...sizes]
 const counts = new Map();
 for (const style of stylesUsed.values()) counts.set(style, (counts.get(style) ?? 0) + 1);
 console.log(
-  `Drew ${files.pictures.length} pictures with previews, ${files.cardImages.length} card images and the drawer header in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+  `Drew ${files.pictures.length} pictures and ${files.cardImages.length} card images with previews, and the drawer header, in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
 );
 console.log(`Packaged set: ${megabytes(total)}, of which previews ${megabytes(previews)}.`);
 console.log(`Styles: ${[...counts].map(([s, c]) => `${s} ${c}`).join(', ')}.`);

@@ -1,15 +1,15 @@
 import { AboutScreen } from '../activities/about';
+import { DashboardScreen } from '../activities/dashboard';
 import { GalleryScreen } from '../activities/gallery';
 import { photoViewerPage } from '../activities/viewer';
 import { packagedWebsitePage, WebsiteScreen } from '../activities/website';
 import type { ActivityScreens, ExtraPage } from '../runtime/navigation';
-import { PlainActivityPage } from '../runtime/shell';
 
 /** The screen of each kind of activity. */
 export const activityScreens: ActivityScreens = {
   photoGallery: GalleryScreen,
   website: WebsiteScreen,
-  dashboard: PlainActivityPage,
+  dashboard: DashboardScreen,
   about: AboutScreen,
 };
 

@@ -7,7 +7,8 @@
 const downloaded = 'downloaded_assets/';
 
 /**
- * The small square preview of a gallery picture: the same name under previews/.
+ * The smaller copy that screens load in place of a picture (a gallery picture's square, a card's
+ * picture at the card's size): the same name under previews/.
  * @param {string} assetPath
  */
 function previewPathOf(assetPath) {
@@ -85,4 +86,108 @@ function packagedPageFolders(definition) {
     .map((/** @type {any} */ entry) => `${downloaded}${String(entry.route).replace(/^\//, '')}`);
 }
 
-module.exports = { previewPathOf, packagedFiles, packagedPageFolders };
+/**
+ * @typedef {object} Box
+ * @property {number} width logical pixels
+ * @property {number} height logical pixels
+ */
+
+/** Card previews are made for a phone this wide (logical pixels)... */
+const REFERENCE_WIDTH = 412;
+/** ...drawing this many pixels to a logical pixel. */
+const REFERENCE_DENSITY = 2;
+/** The margin of a card that names none. */
+const DEFAULT_MARGIN = { left: 4, top: 4, right: 4, bottom: 4 };
+
+/**
+ * The largest box each card picture is drawn in on the reference phone, by asset path. The rules
+ * are the dashboard's: a column is the width over `gridColumns`; a card is `columnSpan` columns
+ * wide and `rowSpan` columns tall; a carousel's cells are `heightFactor` columns on each side,
+ * with `columnSpan` counted across the strip and `rowSpan` along it; margins are inside the cell.
+ * A card no layout shows is sized as one square column.
+ * @param {any} definition a definition that passed validation
+ * @returns {Map<string, Box>}
+ */
+function cardPictureBoxes(definition) {
+  /** @type {Map<string, Box>} */
+  const boxes = new Map();
+  /** @type {(asset: string, box: Box) => void} */
+  const grow = (asset, box) => {
+    const known = boxes.get(asset);
+    boxes.set(asset, {
+      width: Math.max(known?.width ?? 0, box.width),
+      height: Math.max(known?.height ?? 0, box.height),
+    });
+  };
+  /** @type {(slot: any) => any} */
+  const resolve = (slot) =>
+    definition.activities.find((/** @type {any} */ entry) => entry.route === slot.ownerRoute)
+      ?.components[slot.key];
+  /** @type {(card: any) => [number, number | undefined]} */
+  const spanOf = (card) =>
+    card.type === 'linkCard'
+      ? [card.columnSpan, card.rowSpan]
+      : card.span === undefined
+        ? [1, 1]
+        : [card.span.columnSpan, card.span.rowSpan];
+  /** @type {(card: any, width: number, height: number) => void} */
+  const place = (card, width, height) => {
+    if (typeof card?.image !== 'string') return;
+    const margin = card.margin ?? DEFAULT_MARGIN;
+    grow(card.image, {
+      width: Math.max(1, width - margin.left - margin.right),
+      height: Math.max(1, height - margin.top - margin.bottom),
+    });
+  };
+  for (const dashboard of definition.activities) {
+    if (dashboard.kind !== 'dashboard') continue;
+    const columns = Math.max(1, dashboard.gridColumns);
+    const column = REFERENCE_WIDTH / columns;
+    for (const slot of dashboard.layout) {
+      const component = resolve(slot);
+      if (component?.type === 'carouselGroup') {
+        const across = Math.max(1, component.cellsAcross ?? 2);
+        const cell = (component.heightFactor ?? 1) * column;
+        for (const cardSlot of component.slots) {
+          const card = resolve(cardSlot);
+          const [columnSpan, rowSpan] = spanOf(card ?? {});
+          place(card, (rowSpan ?? 1) * cell, Math.min(columnSpan, across) * cell);
+        }
+      } else if (component !== undefined) {
+        const [columnSpan, rowSpan] = spanOf(component);
+        const width = Math.min(columnSpan, columns) * column;
+        place(component, width, (rowSpan ?? 1) * column);
+      }
+    }
+  }
+  for (const { asset } of packagedFiles(definition).cardImages) {
+    if (!boxes.has(asset)) grow(asset, { width: REFERENCE_WIDTH / 2, height: REFERENCE_WIDTH / 2 });
+  }
+  return boxes;
+}
+
+/**
+ * The pixel size of a picture's preview for a box: large enough to cover the box at the reference
+ * density, the picture's own shape kept, never larger than the picture.
+ * @param {Box} picture pixels
+ * @param {Box} box logical pixels
+ * @returns {Box} pixels
+ */
+function previewSizeFor(picture, box) {
+  const scale = Math.min(
+    1,
+    REFERENCE_DENSITY * Math.max(box.width / picture.width, box.height / picture.height),
+  );
+  return {
+    width: Math.round(picture.width * scale),
+    height: Math.round(picture.height * scale),
+  };
+}
+
+module.exports = {
+  previewPathOf,
+  packagedFiles,
+  packagedPageFolders,
+  cardPictureBoxes,
+  previewSizeFor,
+};

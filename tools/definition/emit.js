@@ -284,12 +284,12 @@ function emitAssets(definition, name, source, pages) {
     banner(source),
     "import { assetCatalogue, type AssetCatalogue } from '../definition';\n",
     '/**',
-    ' * Every packaged file the definition names, the packaged pages of its websites, and the small',
-    ' * preview of each gallery picture.',
+    ' * Every packaged file the definition names, the packaged pages of its websites, and the',
+    ' * preview of each gallery and card picture.',
     ' */',
     `export const ${name}Assets: AssetCatalogue = assetCatalogue(`,
     `  ${table(modules.map((asset) => [asset, asset]))},`,
-    `  ${table(files.pictures.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
+    `  ${table([...files.pictures, ...files.cardImages].map(({ asset }) => [asset, previewPathOf(asset)]))},`,
     ');\n',
   ].join('\n');
 }

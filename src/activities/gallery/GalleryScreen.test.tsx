@@ -7,7 +7,7 @@ import {
   type GalleryItem,
 } from '../../runtime/definition';
 import { renderApp } from '../../main/testing';
-import { home, pictures, testDefinition } from '../../runtime/testing';
+import { homeWithCards, pictures, testDefinition } from '../../runtime/testing';
 import { createFakePlatform } from '../../platform/testing';
 
 const item = (n: number): GalleryItem => ({
@@ -24,14 +24,11 @@ async function openGallery(definition = pictures) {
   );
   const files = Object.fromEntries(items.map(({ image }, index) => [image, `full-${index}.jpg`]));
   const app = renderApp(
-    testDefinition(
-      {},
-      [home, definition].map((d) => activityEntry(d)),
-    ),
+    testDefinition({}, [homeWithCards([definition]), activityEntry(definition)]),
     { platform: createFakePlatform(), assets: assetCatalogue(files, previews) },
   );
   await screen.findByRole('header', { name: 'Home' });
-  fireEvent.press(screen.getByRole('link', { name: definition.title }));
+  fireEvent.press(screen.getByRole('button', { name: definition.title }));
   await screen.findByRole('header', { name: definition.title });
   return app;
 }

@@ -9,7 +9,7 @@ import {
   type AppBarAction,
   type WebsiteDefinition,
 } from '../../runtime/definition';
-import { home, pictures, site, testDefinition } from '../../runtime/testing';
+import { homeWithCards, pictures, site, testDefinition } from '../../runtime/testing';
 
 const HELP = `downloaded_assets${site.route}/help.html`;
 const ERROR_PAGE = 'assets/sys_corvane_error_page.html';
@@ -31,15 +31,15 @@ async function openSite({
   platform.webView.reportsEveryFailure = reportsEveryFailure;
   platform.assetBundle.texts.set('help-module', '<h1>Help</h1>');
   const rendered = renderApp(
-    testDefinition(
-      {},
-      [home, pictures, website].map((definition) => activityEntry(definition)),
-    ),
+    testDefinition({}, [
+      homeWithCards([website]),
+      ...[pictures, website].map((definition) => activityEntry(definition)),
+    ]),
     { platform, assets: assetCatalogue({ [HELP]: 'help-module' }) },
   );
   await screen.findByRole('header', { name: 'Home' });
-  fireEvent.press(screen.getByRole('link', { name: 'Site' }));
-  await screen.findByRole('header', { name: 'Site' });
+  fireEvent.press(screen.getByRole('button', { name: website.title }));
+  await screen.findByRole('header', { name: website.title });
   return { ...rendered, view: () => platform.webView.current };
 }
 

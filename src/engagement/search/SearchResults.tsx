@@ -5,17 +5,25 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colourToCss } from '../../lib/colour';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../../activities/viewer';
 import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
+import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
   DefinitionIcon,
   keyDownOnWeb,
-  kindLabels,
   textStyleOf,
   useResolvedTheme,
   withOpacity,
 } from '../../runtime/shell';
 
 const PREVIEW_SIZE = 40;
+
+/** What a result row says an activity is. */
+const kindLabels: Readonly<Record<ActivityKind, string>> = {
+  photoGallery: 'Photo gallery',
+  website: 'Website',
+  dashboard: 'Dashboard',
+  about: 'About',
+};
 
 type KeyEvent = { preventDefault(): void };
 

@@ -4,8 +4,8 @@
 import { assetCatalogue, type AssetCatalogue } from '../definition';
 
 /**
- * Every packaged file the definition names, the packaged pages of its websites, and the small
- * preview of each gallery picture.
+ * Every packaged file the definition names, the packaged pages of its websites, and the
+ * preview of each gallery and card picture.
  */
 export const wisteraAssets: AssetCatalogue = assetCatalogue(
   {
@@ -627,5 +627,12 @@ export const wisteraAssets: AssetCatalogue = assetCatalogue(
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316585.jpg': require('../../../assets/previews/photogallery_1649872690_8e5152ba1d/file_1649945316585.jpg'),
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316512.jpg': require('../../../assets/previews/photogallery_1649872690_8e5152ba1d/file_1649945316512.jpg'),
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945316499.jpg': require('../../../assets/previews/photogallery_1649872690_8e5152ba1d/file_1649945316499.jpg'),
+    'downloaded_assets/photogallery_1622192922_64f782d5f2/file_1649945419660.jpg': require('../../../assets/previews/photogallery_1622192922_64f782d5f2/file_1649945419660.jpg'),
+    'downloaded_assets/photogallery_1622194078_06805770b8/file_1649945435125.jpg': require('../../../assets/previews/photogallery_1622194078_06805770b8/file_1649945435125.jpg'),
+    'downloaded_assets/photogallery_1622194113_62c5b6b8bd/file_1649945455574.jpg': require('../../../assets/previews/photogallery_1622194113_62c5b6b8bd/file_1649945455574.jpg'),
+    'downloaded_assets/photogallery_1645025129_5182955c91/file_1649945478614.jpg': require('../../../assets/previews/photogallery_1645025129_5182955c91/file_1649945478614.jpg'),
+    'downloaded_assets/photogallery_1649872671_dce879f2cd/file_1649945495034.jpg': require('../../../assets/previews/photogallery_1649872671_dce879f2cd/file_1649945495034.jpg'),
+    'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945525285.jpg': require('../../../assets/previews/photogallery_1649872690_8e5152ba1d/file_1649945525285.jpg'),
+    'downloaded_assets/linkcard_1622197420_0988a12d5f/file_1649872556113.png': require('../../../assets/previews/linkcard_1622197420_0988a12d5f/file_1649872556113.png'),
   },
 );

@@ -3,10 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../main/testing';
 import { activityScreens } from '../../main/screens';
 
-import { activityEntry, websiteDefinition } from '../definition';
-import { about, home, pictures, site, testDefinition } from '../testing';
+import { activityEntry, websiteDefinition, type ActivityDefinition } from '../definition';
+import { about, homeWithCards, pictures, site, testDefinition } from '../testing';
 import { RouteNotFoundError, type ExtraPage } from './AppRoot';
 import { rootPageStack } from './pageStack';
+
+/** The test definition with a card on its dashboard for each of `targets`. */
+const withCards = (...targets: ActivityDefinition[]) =>
+  testDefinition({}, [
+    homeWithCards(targets),
+    ...[pictures, site, about].map((definition) => activityEntry(definition)),
+  ]);
 
 function titleShown(title: string) {
   return screen.getByRole('header', { name: title });
@@ -14,13 +21,12 @@ function titleShown(title: string) {
 
 describe('AppRoot', () => {
   test('opens on the initial route, pushes an activity a control opens, and back returns', async () => {
-    renderApp();
+    renderApp(withCards(pictures));
     expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
-    expect(screen.getByText('Dashboard')).toBeTruthy();
     // The first page has nothing below it, so no back arrow.
     expect(screen.queryByLabelText('Back')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Pictures' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pictures' }));
     expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
     expect(await screen.findByText('No pictures found')).toBeTruthy();
 
@@ -62,13 +68,13 @@ describe('AppRoot', () => {
   test('a later entry with the same route is built from the first entry with that route', async () => {
     const twin = websiteDefinition({ ...site, route: pictures.route, title: 'Twin site' });
     renderApp(
-      testDefinition(
-        {},
-        [home, pictures, twin, about].map((definition) => activityEntry(definition)),
-      ),
+      testDefinition({}, [
+        homeWithCards([twin]),
+        ...[pictures, twin, about].map((definition) => activityEntry(definition)),
+      ]),
     );
-    // The list of the plain page shows each entry; both lead to the same route.
-    fireEvent.press(screen.getByRole('link', { name: 'Twin site' }));
+    // The card opens the twin's route, which the first entry with that route builds.
+    fireEvent.press(await screen.findByRole('button', { name: 'Twin site' }));
     expect(await screen.findByRole('header', { name: 'Pictures' })).toBeTruthy();
     expect(await screen.findByText('No pictures found')).toBeTruthy();
   });
@@ -90,7 +96,7 @@ describe('AppRoot', () => {
     // React also writes the error a boundary caught to the console.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const { runtime, platform } = renderApp(testDefinition(), {
+      const { runtime, platform } = renderApp(withCards(site), {
         screens: {
           ...activityScreens,
           website: () => {
@@ -99,7 +105,7 @@ describe('AppRoot', () => {
         },
       });
       await screen.findByRole('header', { name: 'Home' });
-      fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Site' }));
       await waitFor(() => expect(platform.crashReporting.captured).toHaveLength(1));
       expect(String(platform.crashReporting.captured[0]?.error)).toContain('website page failed');
       expect(consoleError).toHaveBeenCalledWith(

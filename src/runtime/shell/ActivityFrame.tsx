@@ -23,8 +23,11 @@ export function ActivityFrame({
   );
 }
 
-/** The app bar of the page's frame: its title, leading rule, actions and search field. */
-export function FrameAppBar() {
+/**
+ * The app bar of the page's frame: its title, leading rule, actions and search field. A header
+ * that content scrolls under says whether something lies under it now.
+ */
+export function FrameAppBar({ scrolledUnder }: { readonly scrolledUnder?: boolean } = {}) {
   const { definition, leading, actions, openDrawer, goBack, search } = useFrameControls();
   const searchOpen = useHolderState(search.open);
   return (
@@ -37,6 +40,7 @@ export function FrameAppBar() {
       searchOpen={searchOpen}
       onSearchText={(text) => search.search(text)}
       onCloseSearch={() => search.closeSearch()}
+      scrolledUnder={scrolledUnder}
     />
   );
 }

@@ -1,10 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { activityEntry, websiteDefinition, type AppBarAction } from '../definition';
+import { View } from 'react-native';
+
+import {
+  activityEntry,
+  websiteDefinition,
+  type AppBarAction,
+  type WebsiteDefinition,
+} from '../definition';
 import { renderApp } from '../../main/testing';
 import { activityScreens } from '../../main/screens';
-import { home, site, testDefinition } from '../testing';
-import { PlainActivityPage } from './PlainActivityPage';
+import { homeWithCards, site, testDefinition } from '../testing';
+import { ActivityFrame } from './ActivityFrame';
+
+/** A website page that shows its frame's bar with the definition's actions alone. */
+function BarOnly({ definition }: { readonly definition: WebsiteDefinition }) {
+  return (
+    <ActivityFrame definition={definition}>
+      <View />
+    </ActivityFrame>
+  );
+}
 
 function actions(count: number, pressed: string[]): AppBarAction[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -18,16 +34,11 @@ function actions(count: number, pressed: string[]): AppBarAction[] {
 async function openSiteWith(count: number) {
   const pressed: string[] = [];
   const withActions = websiteDefinition({ ...site, appBarActions: actions(count, pressed) });
-  // The plain page shows the bar with the definition's actions alone.
-  renderApp(
-    testDefinition(
-      {},
-      [home, withActions].map((definition) => activityEntry(definition)),
-    ),
-    { screens: { ...activityScreens, website: PlainActivityPage } },
-  );
+  renderApp(testDefinition({}, [homeWithCards([withActions]), activityEntry(withActions)]), {
+    screens: { ...activityScreens, website: BarOnly },
+  });
   await screen.findByRole('header', { name: 'Home' });
-  fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Site' }));
   await screen.findByRole('header', { name: 'Site' });
   return pressed;
 }

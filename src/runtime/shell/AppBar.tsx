@@ -30,6 +30,8 @@ export interface AppBarProps {
   readonly onSearchText: (text: string) => void;
   /** The field's own back arrow: closes the search. */
   readonly onCloseSearch: () => void;
+  /** False while nothing lies under the bar, which then casts no shadow; true when absent. */
+  readonly scrolledUnder?: boolean;
 }
 
 /** The app bar of a page: leading control, title and actions, with the search field over it. */
@@ -42,12 +44,13 @@ export function AppBar({
   searchOpen,
   onSearchText,
   onCloseSearch,
+  scrolledUnder = true,
 }: AppBarProps) {
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
   const { bar, overflow } = splitActions(actions);
   const onBar = iconProps(theme.primaryIconTheme);
-  const elevation = appBarElevation(theme.scheme.primary);
+  const elevation = scrolledUnder ? appBarElevation(theme.scheme.primary) : 0;
   const searchButton = useFocusBackOnClose(searchOpen);
 
   return (

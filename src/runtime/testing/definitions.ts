@@ -5,6 +5,7 @@ import {
   photoGalleryDefinition,
   record,
   websiteDefinition,
+  type ActivityDefinition,
   type ActivityEntry,
   type AppDefinition,
   type ThemeDefinition,
@@ -63,6 +64,19 @@ export const about = aboutDefinition({
   authorName: 'Test Author',
   developerPageUrl: 'https://example.invalid/author',
 });
+
+/** The test dashboard with a square card for each target, in order, kept in its own map. */
+export function homeWithCards(targets: readonly ActivityDefinition[]): ActivityEntry {
+  const keys = targets.map((_, index) => `card_${index + 1}`);
+  const layout = keys.map((key) => ({ ownerRoute: home.route, key }));
+  return activityEntry(
+    dashboardDefinition({ ...home, layout }),
+    targets.map((target, index) => [
+      keys[index] ?? '',
+      { type: 'activityCard', target, title: target.title, span: { columnSpan: 1, rowSpan: 1 } },
+    ]),
+  );
+}
 
 /** A small valid definition: a dashboard, a gallery, a website and an About page, no ads. */
 export function testDefinition(

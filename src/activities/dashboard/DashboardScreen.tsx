@@ -1,0 +1,134 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../../lib/ErrorBoundary';
+import { useHolderState } from '../../lib/stateHolder';
+import { holdsQuery, useRuntime } from '../../runtime/context';
+import { resolvedComponents, type DashboardDefinition } from '../../runtime/definition';
+import { useAppDefinition } from '../../runtime/navigation';
+import {
+  CrossFade,
+  DashboardFrame,
+  FrameAppBar,
+  TOOLBAR_HEIGHT,
+  useFrameControls,
+} from '../../runtime/shell';
+import { renderComponent } from './ComponentView';
+import { StaggeredGrid } from './StaggeredGrid';
+import { useKeptCells } from './useKeptCells';
+
+/**
+ * The dashboard activity: its components in a staggered grid under a header that scrolls away
+ * with them, inside the dashboard's frame. It builds again when its definition or the window's
+ * size changes, not whenever the page stack around it changes.
+ */
+export const DashboardScreen = memo(function DashboardScreen({
+  definition,
+}: {
+  readonly definition: DashboardDefinition;
+}) {
+  return (
+    <DashboardFrame definition={definition}>
+      <DashboardView definition={definition} />
+    </DashboardFrame>
+  );
+});
+
+function DashboardView({ definition }: { readonly definition: DashboardDefinition }) {
+  const { search } = useFrameControls();
+  const { SearchResults } = useRuntime().frame;
+  const searchOpen = useHolderState(search.open);
+  const searchState = useHolderState(search.state);
+  const insets = useSafeAreaInsets();
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+
+  // How far the header has gone up with the grid; an open search holds it in place.
+  const shift = useSharedValue(0);
+  const held = useSharedValue(searchOpen ? 1 : 0);
+  useEffect(() => {
+    held.set(searchOpen ? 1 : 0);
+  }, [held, searchOpen]);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const onScrollOffset = useCallback(
+    (offset: number) => {
+      shift.set(Math.min(Math.max(offset, 0), headerHeight));
+      setScrolledUnder(offset > 0);
+    },
+    [shift, headerHeight],
+  );
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -shift.get() * (1 - held.get()) }],
+  }));
+
+  return (
+    <View style={styles.fill}>
+      {/* First, so assistive technology meets the header before the grid under it. */}
+      <Animated.View testID="dashboard-header" style={[styles.header, headerStyle]}>
+        <FrameAppBar scrolledUnder={scrolledUnder || searchOpen} />
+      </Animated.View>
+      <CrossFade
+        showSecond={holdsQuery(searchState)}
+        first={
+          <ComponentGrid
+            definition={definition}
+            leadingInset={headerHeight}
+            onScrollOffset={onScrollOffset}
+          />
+        }
+        second={
+          <View style={[styles.fill, { paddingTop: headerHeight }]}>
+            <SearchResults state={searchState} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+interface GridProps {
+  readonly definition: DashboardDefinition;
+  readonly leadingInset: number;
+  readonly onScrollOffset: (offset: number) => void;
+}
+
+/** The grid of the dashboard's components. A grid that cannot be built leaves the frame. */
+function ComponentGrid(props: GridProps) {
+  const { reportError } = useRuntime();
+  return (
+    <ErrorBoundary onError={reportError}>
+      <GridCells {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
+  const app = useAppDefinition();
+  const window = useWindowDimensions();
+  // The grid takes its copy of the components and their spans when it is created.
+  const { spans, renderCell } = useKeptCells(
+    () => resolvedComponents(app, definition),
+    definition.layout,
+    `the dashboard "${definition.title}"`,
+    definition.gridColumns,
+    renderComponent,
+  );
+  return (
+    <StaggeredGrid
+      direction="vertical"
+      lanes={definition.gridColumns}
+      spans={spans}
+      renderCell={renderCell}
+      expectedSize={window}
+      leadingInset={leadingInset}
+      onScrollOffset={onScrollOffset}
+      testID="dashboard-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});
