@@ -5,13 +5,16 @@ import { createLaunchExternally } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
+import type { LogAnalyticsEvent } from '../lib/analyticsEvents';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
-import { BannerSlot } from '../services/ads';
+import { BannerManager, createBannerSlot, InterstitialManager, startAds } from '../services/ads';
+import { EventServiceClient } from '../services/events';
 import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../services/telemetry';
 import type { ContentSource, RuntimeServices } from '../runtime/context';
 import {
   assetCatalogue,
+  type AdUnit,
   type AppDefinition,
   type AssetCatalogue,
   type GalleryContents,
@@ -34,6 +37,12 @@ export interface Runtime extends StartupServices {
   readonly navigatorKey: NavigatorKey;
   /** What the root needs once it exists: the rating prompt, then push notifications. */
   setUpRoot(): void;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  /** The run's event service client, made by the first step of the ad start-up. */
+  readonly eventService: EventServiceClient | undefined;
+  /** The ad start-up of this run; the root waits for it. */
+  readonly startAds: (definition: AppDefinition) => Promise<void>;
 }
 
 export interface RuntimeInputs {
@@ -60,14 +69,17 @@ export function createRuntime({
   const crashReporter = new CrashReporter(platform.crashReporting, log);
   const reportError = (error: unknown) => crashReporter.capture(error);
   const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
-  const navigation = new NavigationService({
-    logEvent: (name, parameters) => analytics.logEvent(name, parameters),
-    reportError,
-  });
+  const logEvent: LogAnalyticsEvent = (name, parameters) => analytics.logEvent(name, parameters);
+  const navigation = new NavigationService({ logEvent, reportError });
   const rating = new RatingService();
   const push = new PushService();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
+  const adNetwork = platform.ads.createNetwork();
+  const interstitials = new InterstitialManager({ network: adNetwork, log, logEvent });
+  const banners = new BannerManager();
+  const otherAdUnits: AdUnit[] = [];
+  let eventService: EventServiceClient | undefined;
   const services: RuntimeServices = {
     assets,
     log,
@@ -80,7 +92,7 @@ export function createRuntime({
     },
     launchExternally: (address) => void launch(address).catch(reportError),
     frame: {
-      BannerSlot,
+      BannerSlot: createBannerSlot({ banners, network: adNetwork, log, logEvent }),
       onFrameBuilt: () => rating.check(),
       createSearch: (app) => new SearchSession(app),
       SearchResults,
@@ -101,5 +113,30 @@ export function createRuntime({
       rating.init(definition.ratePrompt);
       push.setUp(rootPageStack(navigatorKey), definition.activities);
     },
+    interstitials,
+    banners,
+    get eventService() {
+      return eventService;
+    },
+    startAds: (app) =>
+      startAds(app, {
+        os: platform.deviceInfo.os,
+        deviceInfo: platform.deviceInfo,
+        trackingAuthorization: platform.trackingAuthorization,
+        network: adNetwork,
+        navigation,
+        interstitials,
+        banners,
+        otherUnits: otherAdUnits,
+        startEventService: (config, manager) =>
+          (eventService = new EventServiceClient({
+            config,
+            interstitials: manager,
+            http: platform.http,
+            lifecycle: platform.appLifecycle,
+            log,
+          })),
+        log,
+      }),
   };
 }

@@ -1,11 +1,14 @@
+import { ads } from './ads';
 import { analyticsSdk } from './analytics';
 import { appLifecycle } from './appLifecycle';
 import { buildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
+import { http } from './http';
 import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
+import { trackingAuthorization } from './trackingAuthorization';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
@@ -24,4 +27,7 @@ export const platformServices: PlatformServices = {
   preferences,
   uncaughtErrors,
   urlLauncher,
+  ads,
+  http,
+  trackingAuthorization,
 };

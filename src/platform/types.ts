@@ -1,11 +1,14 @@
+import type { Ads } from './ads/types';
 import type { AnalyticsSdk } from './analytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { BuildSettings } from './buildSettings/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crashReporting/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Http } from './http/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { Preferences } from './preferences/types';
+import type { TrackingAuthorization } from './trackingAuthorization/types';
 import type { UncaughtErrors } from './uncaughtErrors/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
@@ -22,6 +25,11 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly uncaughtErrors: UncaughtErrors;
   readonly urlLauncher: UrlLauncher;
+  /** The ad network of each run. */
+  readonly ads: Ads;
+  readonly http: Http;
+  /** The system's request for permission to track the user (iOS). */
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -34,3 +42,15 @@ export type { LaunchScreen } from './launchScreen/types';
 export type { Preferences } from './preferences/types';
 export type { UncaughtErrorHandler, UncaughtErrors } from './uncaughtErrors/types';
 export type { OpenOptions, UrlLauncher } from './urlLauncher/types';
+export { BANNER_SIZE } from './ads/types';
+export type {
+  AdNetwork,
+  AdNetworkAdapter,
+  Ads,
+  BannerViewProps,
+  InterstitialCallbacks,
+  LoadedInterstitial,
+  ServedAd,
+} from './ads/types';
+export type { Http, HttpClient, HttpResponse, RequestOptions } from './http/types';
+export type { TrackingAuthorization, TrackingStatus } from './trackingAuthorization/types';

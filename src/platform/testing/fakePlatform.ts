@@ -2,13 +2,16 @@ import type { BuildSettings } from '../buildSettings/types';
 import type { OperatingSystem } from '../deviceInfo/types';
 import type { PlatformServices } from '../types';
 import { CallRecorder } from './callRecorder';
+import { FakeAds } from './fakeAds';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppLifecycle } from './fakeAppLifecycle';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { FakeHttp } from './fakeHttp';
 import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
+import { FakeTrackingAuthorization } from './fakeTrackingAuthorization';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
@@ -31,6 +34,9 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly ads: FakeAds;
+  readonly http: FakeHttp;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -52,5 +58,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     preferences: new FakePreferences(),
     uncaughtErrors: new FakeUncaughtErrors(recorder),
     urlLauncher: new FakeUrlLauncher(recorder),
+    ads: new FakeAds(recorder),
+    http: new FakeHttp(recorder),
+    trackingAuthorization: new FakeTrackingAuthorization(recorder),
   };
 }
