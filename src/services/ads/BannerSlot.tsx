@@ -58,7 +58,7 @@ export function createBannerSlot({
             { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
           ]}
         >
-          <View style={styles.banner}>
+          <View style={styles.banner} testID="banner-area">
             <BannerView
               adUnitId={unit.adUnitId}
               onImpression={(ad) => {
