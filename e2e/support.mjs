@@ -31,8 +31,13 @@ export function findChromium() {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-/** Opens the app at `path` in a fresh phone-sized page; `errors` collects uncaught page errors. */
-export async function openApp(path = '/', app = 'wistera') {
+/**
+ * Opens the app at `path` in a fresh phone-sized page; `errors` collects uncaught page errors.
+ * The demo network's interstitials are closed as soon as they get in the way of a test's next
+ * step, unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
+ * listeners).
+ */
+export async function openApp(path = '/', app = 'wistera', { keepAds = false, beforeOpen } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -53,6 +58,12 @@ export async function openApp(path = '/', app = 'wistera') {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (!keepAds) {
+    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) =>
+      close.click(),
+    );
+  }
+  await beforeOpen?.(page);
   await page.goto(origin + path);
   return { browser, page, errors, close: () => browser.close() };
 }
