@@ -6,19 +6,23 @@ import { openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const EVENT_HOST = 'https://events.wistera.invalid/';
 
+/** Settles once the demo network has an interstitial ready. */
+const interstitialReady = (page) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Demo ad network: interstitial loaded'),
+    timeout: 15_000,
+  });
+
 /**
- * Opens the app with the ads left on screen; the event service answers `answer` to every ping.
- * `interstitialLoaded` settles once the demo network has an interstitial ready.
+ * Opens the dashboard with the ads left on screen, the event service answering `answer` to
+ * every ping, and runs `steps` once an interstitial is ready.
  */
-async function openWithAds(path = '/', answer = '{}') {
-  let interstitialLoaded;
-  const app = await openApp(path, 'wistera', {
+async function withReadyAds(answer, steps) {
+  let ready;
+  const app = await openApp('/', 'wistera', {
     keepAds: true,
     beforeOpen: async (page) => {
-      interstitialLoaded = page.waitForEvent('console', {
-        predicate: (message) => message.text().startsWith('Demo ad network: interstitial loaded'),
-        timeout: 15_000,
-      });
+      ready = interstitialReady(page);
       await page.route(`${EVENT_HOST}**`, (route) =>
         route.fulfill({
           status: 200,
@@ -29,27 +33,35 @@ async function openWithAds(path = '/', answer = '{}') {
       );
     },
   });
-  return { ...app, interstitialLoaded };
+  try {
+    await heading(app.page, 'WISTERA').waitFor();
+    await ready;
+    await steps(app.page, app);
+  } finally {
+    await app.close();
+  }
 }
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const adOf = (page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 async function openGalleryFromDrawer(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('menuitem', { name: 'Trending 01' }).click();
 }
 
+async function galleryOpensWithoutAd(page) {
+  await openGalleryFromDrawer(page);
+  await heading(page, 'Trending 01').waitFor();
+  assert.equal(await adOf(page).count(), 0);
+}
+
 const kept = (page) => page.evaluate(() => globalThis.wisteraAnalyticsEvents());
 
-test('opening a gallery from the drawer shows the demo interstitial; closing it opens the gallery', async () => {
-  const app = await openWithAds();
-  const { page } = app;
-  try {
-    await heading(page, 'WISTERA').waitFor();
-    await app.interstitialLoaded;
+test('opening a gallery from the drawer shows the demo interstitial; closing it opens the gallery', () =>
+  withReadyAds('{}', async (page, app) => {
     await openGalleryFromDrawer(page);
-
-    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    const ad = adOf(page);
     await ad.waitFor();
     const box = await ad.boundingBox();
     assert.deepEqual(
@@ -82,50 +94,25 @@ test('opening a gallery from the drawer shows the demo interstitial; closing it 
       ['v3-app-launch', 'v3-imp-interstitial-ad', 'v3-navigation'],
     );
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the ad closes with Escape too, and the next navigation within two minutes shows none', async () => {
-  const app = await openWithAds();
-  const { page } = app;
-  try {
-    await heading(page, 'WISTERA').waitFor();
-    await app.interstitialLoaded;
+test('the ad closes with Escape too, and the next navigation within two minutes shows none', () =>
+  withReadyAds('{}', async (page) => {
     await openGalleryFromDrawer(page);
-    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    await adOf(page).waitFor();
     // The unit loads again once its ad has closed.
-    const reloaded = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('Demo ad network: interstitial loaded'),
-    });
+    const reloaded = interstitialReady(page);
     await page.keyboard.press('Escape');
     await heading(page, 'Trending 01').waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await heading(page, 'WISTERA').waitFor();
     await reloaded;
-    await openGalleryFromDrawer(page);
-    await heading(page, 'Trending 01').waitFor();
-    assert.equal(await page.getByRole('dialog', { name: 'Advertisement' }).count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+    await galleryOpensWithoutAd(page);
+  }));
 
-test('with the event service switch off, a loaded interstitial never shows', async () => {
-  const app = await openWithAds('/', '{"isEnabled": false}');
-  const { page } = app;
-  try {
-    await heading(page, 'WISTERA').waitFor();
-    await app.interstitialLoaded;
-    await openGalleryFromDrawer(page);
-    await heading(page, 'Trending 01').waitFor();
-    assert.equal(await page.getByRole('dialog', { name: 'Advertisement' }).count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+test('with the event service switch off, a loaded interstitial never shows', () =>
+  withReadyAds('{"isEnabled": false}', galleryOpensWithoutAd));
 
 test('a 320 × 50 banner strip sits at the foot of the dashboard and of a gallery', async () => {
   const app = await openApp('/');

@@ -8,13 +8,11 @@ import { SearchResults, SearchSession } from '../engagement/search';
 import type { LogAnalyticsEvent } from '../lib/analyticsEvents';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
-import { BannerManager, createBannerSlot, InterstitialManager, startAds } from '../services/ads';
-import { EventServiceClient } from '../services/events';
+import { AdRuntime } from '../services/ads';
 import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../services/telemetry';
 import type { ContentSource, RuntimeServices } from '../runtime/context';
 import {
   assetCatalogue,
-  type AdUnit,
   type AppDefinition,
   type AssetCatalogue,
   type GalleryContents,
@@ -37,10 +35,8 @@ export interface Runtime extends StartupServices {
   readonly navigatorKey: NavigatorKey;
   /** What the root needs once it exists: the rating prompt, then push notifications. */
   setUpRoot(): void;
-  readonly interstitials: InterstitialManager;
-  readonly banners: BannerManager;
-  /** The run's event service client, made by the first step of the ad start-up. */
-  readonly eventService: EventServiceClient | undefined;
+  /** The ads of the run, with its event service client once the ad start-up has made it. */
+  readonly ads: AdRuntime;
   /** The ad start-up of this run; the root waits for it. */
   readonly startAds: (definition: AppDefinition) => Promise<void>;
 }
@@ -75,11 +71,7 @@ export function createRuntime({
   const push = new PushService();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
-  const adNetwork = platform.ads.createNetwork();
-  const interstitials = new InterstitialManager({ network: adNetwork, log, logEvent });
-  const banners = new BannerManager();
-  const otherAdUnits: AdUnit[] = [];
-  let eventService: EventServiceClient | undefined;
+  const ads = new AdRuntime({ platform, navigation, log, logEvent });
   const services: RuntimeServices = {
     assets,
     log,
@@ -92,7 +84,7 @@ export function createRuntime({
     },
     launchExternally: (address) => void launch(address).catch(reportError),
     frame: {
-      BannerSlot: createBannerSlot({ banners, network: adNetwork, log, logEvent }),
+      BannerSlot: ads.BannerSlot,
       onFrameBuilt: () => rating.check(),
       createSearch: (app) => new SearchSession(app),
       SearchResults,
@@ -113,30 +105,7 @@ export function createRuntime({
       rating.init(definition.ratePrompt);
       push.setUp(rootPageStack(navigatorKey), definition.activities);
     },
-    interstitials,
-    banners,
-    get eventService() {
-      return eventService;
-    },
-    startAds: (app) =>
-      startAds(app, {
-        os: platform.deviceInfo.os,
-        deviceInfo: platform.deviceInfo,
-        trackingAuthorization: platform.trackingAuthorization,
-        network: adNetwork,
-        navigation,
-        interstitials,
-        banners,
-        otherUnits: otherAdUnits,
-        startEventService: (config, manager) =>
-          (eventService = new EventServiceClient({
-            config,
-            interstitials: manager,
-            http: platform.http,
-            lifecycle: platform.appLifecycle,
-            log,
-          })),
-        log,
-      }),
+    ads,
+    startAds: (app) => ads.start(app),
   };
 }

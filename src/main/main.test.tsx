@@ -168,12 +168,12 @@ describe('the ad start-up in the app', () => {
   test('after a full start the listeners are the interstitials, the banners, then screen analytics', async () => {
     const { runtime, platform, shown } = await start(withAds());
     expect(runtime.navigation.registeredListeners).toEqual([
-      runtime.interstitials,
-      runtime.banners,
+      runtime.ads.interstitials,
+      runtime.ads.banners,
       runtime.screenAnalytics,
     ]);
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(runtime.eventService).toBeDefined();
+    expect(runtime.ads.eventService).toBeDefined();
     expect(platform.http.urls[0]).toMatch(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/);
     expect(platform.analytics.events.filter(({ name }) => name === 'v3-app-launch')).toHaveLength(
       1,

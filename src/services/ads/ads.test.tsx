@@ -15,11 +15,9 @@ import {
 } from '../../runtime/definition';
 import { NavigationService } from '../../runtime/navigation';
 import { testDefinition } from '../../runtime/testing';
-import { EventServiceClient } from '../events';
+import { AdRuntime } from './adRuntime';
 import { BannerManager } from './bannerManager';
 import { createBannerSlot } from './BannerSlot';
-import { InterstitialManager } from './interstitialManager';
-import { startAds } from './startAds';
 
 const UNIT_A = 'ca-app-pub-3940256099942544/1033173712';
 const UNIT_B = 'ca-app-pub-3940256099942544/1033173713';
@@ -67,29 +65,9 @@ function setUp(
     logEvent,
     reportError: (error) => errors.push(error),
   });
-  const interstitials = new InterstitialManager({ network, log, logEvent, clock });
-  const banners = new BannerManager();
-  let eventService: EventServiceClient | undefined;
-  const started = startAds(definition, {
-    os: platform.deviceInfo.os,
-    deviceInfo: platform.deviceInfo,
-    trackingAuthorization: platform.trackingAuthorization,
-    network,
-    navigation,
-    interstitials,
-    banners,
-    otherUnits: [],
-    startEventService: (config, manager) =>
-      (eventService = new EventServiceClient({
-        config,
-        interstitials: manager,
-        http: platform.http,
-        lifecycle: platform.appLifecycle,
-        log,
-        clock,
-      })),
-    log,
-  });
+  const ads = new AdRuntime({ platform, navigation, log, logEvent, clock });
+  const { interstitials, banners } = ads;
+  const started = ads.start(definition);
   /** Navigates to `target`; the returned mock is the navigation's own action. */
   const navigate = (target: ActivityDefinition = gallery()) => {
     const action = jest.fn();
@@ -109,7 +87,6 @@ function setUp(
     events,
     errors,
     consoleLines,
-    eventService: () => eventService!,
     advance: (ms: number) => {
       now += ms;
       jest.advanceTimersByTime(ms);

@@ -1,3 +1,4 @@
+export { AdRuntime, type AdRuntimeInputs } from './adRuntime';
 export { BannerManager } from './bannerManager';
 export {
   AD_MOB_BANNER,
