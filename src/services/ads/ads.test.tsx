@@ -340,6 +340,29 @@ describe('interstitials between navigations', () => {
   });
 });
 
+describe('an ad on screen during another navigation', () => {
+  test('with no interval, the next load starts at once and the closing ad starts no second one', async () => {
+    const ads = setUp(withAds({ interstitialIntervalMs: 0 }));
+    await ads.started;
+    ads.network.lastLoadOf(UNIT_A)!.finishLoading();
+    const first = ads.navigate();
+    const onScreen = ads.network.lastLoadOf(UNIT_A)!;
+    onScreen.appear();
+    const second = ads.navigate();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(ads.network.interstitials).toHaveLength(2);
+
+    onScreen.dismiss();
+    expect(first).not.toHaveBeenCalled();
+    expect(onScreen.released).toBe(true);
+    expect(ads.network.interstitials).toHaveLength(2);
+
+    ads.network.lastLoadOf(UNIT_A)!.finishLoading();
+    ads.navigate();
+    expect(ads.network.lastLoadOf(UNIT_A)!.shown).toBe(true);
+  });
+});
+
 describe('BannerSlot', () => {
   function renderSlot(definition: ActivityDefinition, units = [{ adUnitId: BANNER }]) {
     const platform = createFakePlatform();

@@ -57,7 +57,9 @@ export class InterstitialManager implements NavigationListener {
 
   private eventService: InterstitialSwitch | undefined;
   /** The time limit of each ad being shown. */
-  private readonly showLimits = new Map<InterstitialUnitState, ReturnType<typeof setTimeout>>();
+  private readonly showLimits = new Map<LoadedInterstitial, ReturnType<typeof setTimeout>>();
+  /** Ads closed, failed or given up: nothing they say later changes anything. */
+  private readonly ended = new WeakSet<LoadedInterstitial>();
   private readonly clock: Clock;
 
   constructor(private readonly dependencies: InterstitialManagerDependencies) {
@@ -130,15 +132,13 @@ export class InterstitialManager implements NavigationListener {
           unit.ad = ad;
         },
         onFailedToLoad: failed,
-        onShowed: (ad) => {
-          if (unit.ad === ad) this.clearShowLimit(unit);
-        },
+        onShowed: (ad) => this.clearShowLimit(ad),
         onImpression: (ad) => {
-          if (unit.ad === ad) this.impression(unit, ad);
+          if (!this.ended.has(ad)) this.impression(ad);
         },
         onDismissed: (ad) => this.finish(unit, ad),
         onFailedToShow: (ad, reason) => {
-          if (unit.ad === ad) log.console(`Admob interstitial failed to show: ${reason}`);
+          if (!this.ended.has(ad)) log.console(`Admob interstitial failed to show: ${reason}`);
           this.finish(unit, ad);
         },
       });
@@ -151,11 +151,10 @@ export class InterstitialManager implements NavigationListener {
     const ad = unit.ad;
     if (!unit.loaded || ad === undefined) return;
     unit.loaded = false;
-    this.clearShowLimit(unit);
     this.showLimits.set(
-      unit,
+      ad,
       setTimeout(() => {
-        this.showLimits.delete(unit);
+        this.showLimits.delete(ad);
         this.dependencies.log.console('Admob interstitial did not show in time; going on.');
         this.finish(unit, ad);
       }, SHOW_TIME_LIMIT_MS),
@@ -169,8 +168,8 @@ export class InterstitialManager implements NavigationListener {
     }
   }
 
-  private impression(unit: InterstitialUnitState, ad: LoadedInterstitial): void {
-    this.clearShowLimit(unit);
+  private impression(ad: LoadedInterstitial): void {
+    this.clearShowLimit(ad);
     this.dependencies.logEvent('v3-imp-interstitial-ad', { name: AD_MOB_INTERSTITIAL });
     this.eventService?.reportInterstitialImpression().catch(() => undefined);
     this.dependencies.log.console(
@@ -180,9 +179,9 @@ export class InterstitialManager implements NavigationListener {
 
   /** The end of a shown ad, closed or failed: the held navigation runs, the unit reloads. */
   private finish(unit: InterstitialUnitState, ad: LoadedInterstitial): void {
-    // A late word from an ad already given up changes nothing.
-    if (unit.ad !== ad) return;
-    this.clearShowLimit(unit);
+    if (this.ended.has(ad)) return;
+    this.ended.add(ad);
+    this.clearShowLimit(ad);
     const navigation = this.pendingNavigation;
     this.pendingNavigation = undefined;
     try {
@@ -193,13 +192,14 @@ export class InterstitialManager implements NavigationListener {
       } catch (error) {
         this.dependencies.log.console(`Admob interstitial release failed: ${describe(error)}`);
       }
-      unit.ad = undefined;
-      this.load(unit);
+      if (unit.ad === ad) unit.ad = undefined;
+      // A navigation while the ad was on screen may have started the unit's next load already.
+      if (!unit.loading && !unit.loaded) this.load(unit);
     }
   }
 
-  private clearShowLimit(unit: InterstitialUnitState): void {
-    clearTimeout(this.showLimits.get(unit));
-    this.showLimits.delete(unit);
+  private clearShowLimit(ad: LoadedInterstitial): void {
+    clearTimeout(this.showLimits.get(ad));
+    this.showLimits.delete(ad);
   }
 }
