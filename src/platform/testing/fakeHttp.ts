@@ -74,9 +74,21 @@ export class FakeHttp implements Http {
     return client;
   }
 
+  private waiting: { count: number; resolve: (request: FakeRequest) => void }[] = [];
+
   record(request: FakeRequest): void {
     this.recorder.record('http', 'get', request.url);
     this.requests.push(request);
+    const due = this.waiting.filter(({ count }) => count <= this.requests.length);
+    this.waiting = this.waiting.filter(({ count }) => count > this.requests.length);
+    for (const { count, resolve } of due) resolve(this.requests[count - 1]!);
+  }
+
+  /** Settles with request number `count` (from 1) once it has been made. */
+  requested(count: number): Promise<FakeRequest> {
+    const made = this.requests[count - 1];
+    if (made !== undefined) return Promise.resolve(made);
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
   }
 
   /** The addresses requested so far, in order. */

@@ -197,7 +197,7 @@ describe('interstitials between navigations', () => {
     // The ad is given back and the unit loads again.
     expect(ad.released).toBe(true);
     expect(network.interstitials).toHaveLength(2);
-    expect(platform.http.urls[1]).toMatch(
+    expect((await platform.http.requested(2)).url).toMatch(
       /^https:\/\/events\.example\.invalid\/v3\/event\/\?_v=3&a=[^&]+&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
     );
   });

@@ -346,6 +346,7 @@ describe('impression reports', () => {
     const { client, http, consoleLines, advanceClock } = setUp();
     advanceClock(5);
     const reported = client.reportInterstitialImpression();
+    await http.requested(2);
     const address =
       `https://events.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i` +
       `&t=1700000000005&_s=${impressionSignature(APP_KEY, SIGNING_KEY, '1700000000005')}`;
@@ -356,7 +357,7 @@ describe('impression reports', () => {
     expect(consoleLines()).toContain(`Report url -> ${address}`);
 
     const second = client.reportInterstitialImpression();
-    http.requests[2]?.fail(new Error('offline'));
+    (await http.requested(3)).fail(new Error('offline'));
     await expect(second).resolves.toBeUndefined();
     expect(consoleLines().at(-1)).toBe('Report failed: offline');
     expect(http.clients[0]?.isClosed).toBe(false);
