@@ -47,7 +47,6 @@ export function DemoBanner({
     <View
       style={[styles.banner, styles.filled, { backgroundColor: creative.colour }]}
       testID="demo-banner"
-      accessibilityLabel={`${TEST_AD_LABEL}: ${creative.headline}. ${creative.body}`}
     >
       <Text style={styles.label}>{TEST_AD_LABEL}</Text>
       <View style={styles.copy}>
