@@ -27,7 +27,7 @@ test('the web build opens on the initial route page', async (t) => {
   assert.deepEqual(errors, []);
 });
 
-test('the default build asks no host but its own for its first page', async (t) => {
+test('the default build asks no host but its own and the event service for its first page', async (t) => {
   const { page, heading, outside, errors } = await open(t, '/');
   await heading('WISTERA').waitFor();
   await pageIdle(page);
@@ -39,7 +39,13 @@ test('the default build asks no host but its own for its first page', async (t) 
       .map((entry) => new URL(entry.name).pathname),
   );
   assert.equal(scripts.length, 1, `the page's own script and no chunk: ${scripts.join(', ')}`);
-  assert.deepEqual(outside, []);
+  // The one request that leaves is the event service's first ping, as its settings name it.
+  assert.deepEqual(
+    outside.map((url) => url.replace(/&_cb=\d+$/, '')),
+    [
+      `${readDefinition().eventService.baseUrl}/v3/ping/?_v=3&a=${readDefinition().eventService.appKey}&l=1&f=0`,
+    ],
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -59,12 +59,22 @@ export function sharedBrowser() {
   after(() => browser?.close());
   return {
     /** Opens the app at `path` in a new phone-sized context; close it when the test ends. */
-    open: (path = '/', app = 'wistera') => openPage(browser, path, app),
+    open: (path = '/', app = 'wistera', options = {}) => openPage(browser, path, app, options),
   };
 }
 
-/** The app at `path` in a fresh context; `errors` collects uncaught page errors. */
-export async function openPage(browser, path = '/', app = 'wistera') {
+/**
+ * The app at `path` in a fresh context; `errors` collects uncaught page errors. The demo
+ * network's interstitials are closed as soon as they get in the way of a test's next step,
+ * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
+ * listeners).
+ */
+export async function openPage(
+  browser,
+  path = '/',
+  app = 'wistera',
+  { keepAds = false, beforeOpen } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const origin = baseUrl(app);
   // Every request that leaves the served build, in order; a test may answer some with a route
@@ -79,6 +89,12 @@ export async function openPage(browser, path = '/', app = 'wistera') {
   });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (!keepAds) {
+    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) =>
+      close.click(),
+    );
+  }
+  await beforeOpen?.(page);
   await page.goto(origin + path);
   /** Resolves once the page has asked for an address outside the build that starts so. */
   const outsideRequest = async (prefix) => {
@@ -91,9 +107,9 @@ export async function openPage(browser, path = '/', app = 'wistera') {
 }
 
 /** Opens the app at `path` in a browser of its own (for benchmarks and one-off checks). */
-export async function openApp(path = '/', app = 'wistera') {
+export async function openApp(path = '/', app = 'wistera', options = {}) {
   const browser = await launchBrowser();
-  const opened = await openPage(browser, path, app);
+  const opened = await openPage(browser, path, app, options);
   return { ...opened, browser, close: () => browser.close() };
 }
 

@@ -5,10 +5,11 @@ import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../enga
 import { PushService } from '../engagement/push';
 import { createRatingDialogHost, RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
+import type { LogAnalyticsEvent } from '../lib/analyticsEvents';
 import type { Clock } from '../lib/clock';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
-import { BannerSlot } from '../services/ads';
+import { AdRuntime } from '../services/ads';
 import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../services/telemetry';
 import type { ContentSource, RuntimeServices } from '../runtime/context';
 import {
@@ -37,6 +38,10 @@ export interface Runtime extends StartupServices {
   readonly navigatorKey: NavigatorKey;
   /** What the root needs once it exists: the rating prompt, then push notifications; once. */
   setUpRoot(): void;
+  /** The ads of the run, with its event service client once the ad start-up has made it. */
+  readonly ads: AdRuntime;
+  /** The ad start-up of this run; the root waits for it. */
+  readonly startAds: (definition: AppDefinition) => Promise<void>;
 }
 
 export interface RuntimeInputs {
@@ -66,10 +71,8 @@ export function createRuntime({
   const crashReporter = new CrashReporter(platform.crashReporting, log);
   const reportError = (error: unknown) => crashReporter.capture(error);
   const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
-  const navigation = new NavigationService({
-    logEvent: (name, parameters) => analytics.logEvent(name, parameters),
-    reportError,
-  });
+  const logEvent: LogAnalyticsEvent = (name, parameters) => analytics.logEvent(name, parameters);
+  const navigation = new NavigationService({ logEvent, reportError });
   const rating = new RatingService({
     preferences: platform.preferences,
     storeReview: platform.storeReview,
@@ -88,6 +91,7 @@ export function createRuntime({
   const deepLinks = new DeepLinks();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
+  const ads = new AdRuntime({ platform, navigation, log, logEvent });
   let rootSetUp = false;
   const services: RuntimeServices = {
     assets,
@@ -101,7 +105,7 @@ export function createRuntime({
     },
     launchExternally: (address) => void launch(address).catch(reportError),
     frame: {
-      BannerSlot,
+      BannerSlot: ads.BannerSlot,
       onFrameBuilt: () => rating.check(),
       createSearch: (app) => new SearchSession(app),
       SearchResults,
@@ -134,5 +138,7 @@ export function createRuntime({
         reportError,
       );
     },
+    ads,
+    startAds: (app) => ads.start(app),
   };
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createRecordingLog } from '../lib/log';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import type { AppDefinition } from '../runtime/definition';
+import { activityEntry, type AppDefinition } from '../runtime/definition';
 import type { NavigationListener } from '../runtime/navigation';
 import { startApp } from '../runtime/startup';
 import { testDefinition } from '../runtime/testing';
@@ -180,6 +180,70 @@ describe('main', () => {
       'launchScreen.hold',
       'uncaughtErrors.install',
       'crashReporting.init',
+    ]);
+  });
+});
+
+describe('the ad start-up in the app', () => {
+  const withAds = (overrides: Partial<AppDefinition> = {}) =>
+    testDefinition({
+      interstitialUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
+      bannerUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
+      ...overrides,
+    });
+
+  async function start(definition: AppDefinition, platform = createFakePlatform()) {
+    const runtime = createRuntime({ definition, platform, log: createRecordingLog() });
+    const shown = jest.fn();
+    await startApp(runtime, { startAds: runtime.startAds, showRoot: shown });
+    await flush();
+    return { runtime, platform, shown };
+  }
+
+  test('after a full start the listeners are the interstitials, the banners, then screen analytics', async () => {
+    const { runtime, platform, shown } = await start(withAds());
+    expect(runtime.navigation.registeredListeners).toEqual([
+      runtime.ads.interstitials,
+      runtime.ads.banners,
+      runtime.screenAnalytics,
+    ]);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(runtime.ads.eventService).toBeDefined();
+    expect(platform.http.urls[0]).toMatch(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/);
+    expect(platform.analytics.events.filter(({ name }) => name === 'v3-app-launch')).toHaveLength(
+      1,
+    );
+  });
+
+  test('below Android API level 20 only screen analytics listens, and the event service still pings', async () => {
+    const { runtime, platform } = await start(
+      withAds(),
+      createFakePlatform({ androidApiLevel: 19 }),
+    );
+    expect(runtime.navigation.registeredListeners).toEqual([runtime.screenAnalytics]);
+    expect(platform.http.requests).toHaveLength(1);
+  });
+
+  test('a definition without ad units starts no network and adds no ad manager', async () => {
+    const { runtime, platform } = await start(testDefinition());
+    expect(runtime.navigation.registeredListeners).toEqual([runtime.screenAnalytics]);
+    expect(platform.recorder.names().filter((name) => name.startsWith('ads.'))).toEqual([]);
+  });
+
+  test('the home page of an app with banners carries one at its foot', async () => {
+    const platform = createFakePlatform();
+    const definition = withAds({
+      activities: testDefinition().activities.map((entry) =>
+        entry.kind === 'dashboard'
+          ? activityEntry({ ...entry.definition, showBanner: true, bannerAdTypes: ['adMobBanner'] })
+          : entry,
+      ),
+    });
+    const Root = main({ definition, platform, log: createRecordingLog() });
+    render(<Root />);
+    expect(await screen.findByTestId('fake-banner')).toBeTruthy();
+    expect(platform.ads.network.banners.map(({ adUnitId }) => adUnitId)).toEqual([
+      'ca-app-pub-3940256099942544/6300978111',
     ]);
   });
 });

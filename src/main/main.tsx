@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { createLog, type Log } from '../lib/log';
 import { StateHolder } from '../lib/stateHolder';
 import type { PlatformServices } from '../platform/types';
-import { startAds } from '../services/ads';
 import { withBuildSettings, type AppDefinition, type AssetCatalogue } from '../runtime/definition';
 import { fontsToLoad } from '../runtime/shell';
 import type { ActivityScreens } from '../runtime/navigation';
@@ -55,7 +54,7 @@ export function main({
     runtime.setUpRoot();
     rootShown.emit(true);
   };
-  startApp(runtime, { startAds, showRoot }).catch(runtime.reportError);
+  startApp(runtime, { startAds: runtime.startAds, showRoot }).catch(runtime.reportError);
   const onFirstPage = () => platform.launchScreen.release();
   return function Wistera() {
     return (

@@ -1,12 +1,15 @@
+import type { Ads } from './ads/types';
 import type { AnalyticsSdk } from './analytics/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { BuildSettings } from './buildSettings/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crashReporting/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Http } from './http/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { Preferences } from './preferences/types';
 import type { StoreReview } from './storeReview/types';
+import type { TrackingAuthorization } from './trackingAuthorization/types';
 import type { UncaughtErrors } from './uncaughtErrors/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WebViewAdapter } from './webView/types';
@@ -34,6 +37,11 @@ export interface PlatformServices {
   /** Addresses the system hands the app from outside. */
   readonly incomingLinks: IncomingLinks;
   readonly storeReview: StoreReview;
+  /** The ad network of each run. */
+  readonly ads: Ads;
+  readonly http: Http;
+  /** The system's request for permission to track the user (iOS). */
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -56,3 +64,15 @@ export type {
 export type { AssetBundle, PackagedFile } from './assetBundle/types';
 export type { OpenedNotification, PushSdk } from './push/types';
 export type { IncomingLinks } from './incomingLinks/types';
+export { BANNER_SIZE } from './ads/types';
+export type {
+  AdNetwork,
+  AdNetworkAdapter,
+  Ads,
+  BannerViewProps,
+  InterstitialCallbacks,
+  LoadedInterstitial,
+  ServedAd,
+} from './ads/types';
+export type { Http, HttpClient, HttpResponse, RequestOptions } from './http/types';
+export type { TrackingAuthorization, TrackingStatus } from './trackingAuthorization/types';

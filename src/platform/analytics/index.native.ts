@@ -6,6 +6,9 @@ import type { AnalyticsSdk } from './types';
 export type { AnalyticsSdk, AnalyticsSettings } from './types';
 
 export const analyticsSdk: AnalyticsSdk = {
+  useLog() {
+    // The SDK writes to the system log itself.
+  },
   start(settings) {
     new Flurry.Builder()
       .withCrashReporting(false)

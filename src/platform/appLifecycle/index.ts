@@ -1,23 +1,23 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
 import type { AppLifecycle, LifecyclePhase } from './types';
 
 export type { AppLifecycle, LifecyclePhase } from './types';
 
-// React Native's app state serves phones and, through page visibility, the browser.
-const phaseOf = (status: AppStateStatus): LifecyclePhase =>
-  status === 'active' ? 'resumed' : 'paused';
+// In the browser the page's visibility stands for the foreground: a hidden tab is paused.
+const phaseOf = (): LifecyclePhase =>
+  typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'resumed' : 'paused';
 
 export const appLifecycle: AppLifecycle = {
-  current: () => phaseOf(AppState.currentState),
+  current: phaseOf,
   subscribe(listener) {
-    let last = phaseOf(AppState.currentState);
-    const subscription = AppState.addEventListener('change', (status) => {
-      const phase = phaseOf(status);
+    if (typeof document === 'undefined') return () => undefined;
+    let last = phaseOf();
+    const onChange = () => {
+      const phase = phaseOf();
       if (phase === last) return;
       last = phase;
       listener(phase);
-    });
-    return () => subscription.remove();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
   },
 };

@@ -1,7 +1,12 @@
-export type LifecyclePhase = 'resumed' | 'paused';
+/**
+ * Where the app stands: in the foreground and taking input (resumed), in the foreground but not
+ * taking input for a moment (inactive, as while the system's switcher or a call banner covers
+ * it), in the background (paused), or without a view (detached).
+ */
+export type LifecyclePhase = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 export interface AppLifecycle {
   current(): LifecyclePhase;
-  /** Tells every change between the foreground and the background; returns the unsubscribe. */
+  /** Tells every change of phase as the system reports it; returns the unsubscribe. */
   subscribe(listener: (phase: LifecyclePhase) => void): () => void;
 }

@@ -7,6 +7,8 @@ export class FakeAnalytics implements AnalyticsSdk {
 
   constructor(private readonly recorder: CallRecorder) {}
 
+  useLog(): void {}
+
   start(settings: AnalyticsSettings): void {
     this.recorder.record('analytics', 'start', settings);
     this.settings = settings;

@@ -4,6 +4,10 @@ export class FakeAppLifecycle implements AppLifecycle {
   private phase: LifecyclePhase = 'resumed';
   private readonly listeners = new Set<(phase: LifecyclePhase) => void>();
 
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+
   current(): LifecyclePhase {
     return this.phase;
   }
@@ -13,9 +17,8 @@ export class FakeAppLifecycle implements AppLifecycle {
     return () => this.listeners.delete(listener);
   }
 
-  /** Moves the app to the foreground or the background. */
+  /** Reports a phase as the system would, also one the app is already in. */
   change(phase: LifecyclePhase): void {
-    if (phase === this.phase) return;
     this.phase = phase;
     for (const listener of [...this.listeners]) listener(phase);
   }

@@ -2,14 +2,17 @@ import type { BuildSettings } from '../buildSettings/types';
 import type { OperatingSystem } from '../deviceInfo/types';
 import type { PlatformServices } from '../types';
 import { CallRecorder } from './callRecorder';
+import { FakeAds } from './fakeAds';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppLifecycle } from './fakeAppLifecycle';
 import { FakeConnectivity } from './fakeConnectivity';
 import { FakeCrashReporting } from './fakeCrashReporting';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { FakeHttp } from './fakeHttp';
 import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
 import { FakeStoreReview } from './fakeStoreReview';
+import { FakeTrackingAuthorization } from './fakeTrackingAuthorization';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 import { FakeWebView } from './fakeWebView';
@@ -41,6 +44,9 @@ export interface FakePlatform extends PlatformServices {
   readonly push: FakePushSdk;
   readonly incomingLinks: FakeIncomingLinks;
   readonly storeReview: FakeStoreReview;
+  readonly ads: FakeAds;
+  readonly http: FakeHttp;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -67,5 +73,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: new FakePushSdk(recorder),
     incomingLinks: new FakeIncomingLinks(),
     storeReview: new FakeStoreReview(recorder),
+    ads: new FakeAds(recorder),
+    http: new FakeHttp(recorder),
+    trackingAuthorization: new FakeTrackingAuthorization(recorder),
   };
 }

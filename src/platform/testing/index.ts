@@ -1,5 +1,6 @@
 // Recording fakes of the platform's services, one file per capability.
 export { CallRecorder, type PlatformCall } from './callRecorder';
+export { FakeAdNetwork, FakeAds, FakeBanner, FakeInterstitial } from './fakeAds';
 export { FakeAnalytics } from './fakeAnalytics';
 export { FakeAppLifecycle } from './fakeAppLifecycle';
 export { FakeConnectivity } from './fakeConnectivity';
@@ -15,3 +16,5 @@ export { FakeWebView, FakeWebViewInstance } from './fakeWebView';
 export { FakeAssetBundle } from './fakeAssetBundle';
 export { FakePushSdk } from './fakePushSdk';
 export { FakeIncomingLinks } from './fakeIncomingLinks';
+export { FakeHttp, FakeHttpClient, FakeRequest } from './fakeHttp';
+export { FakeTrackingAuthorization } from './fakeTrackingAuthorization';

@@ -1,3 +1,4 @@
+import type { LogAnalyticsEvent } from '../../lib/analyticsEvents';
 import type { ActivityDefinition, ActivityKind } from '../definition';
 
 /**
@@ -26,7 +27,7 @@ export const destinationTypeNames: Readonly<Record<ActivityKind, string>> = {
 };
 
 export interface NavigationServiceDependencies {
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
+  readonly logEvent: LogAnalyticsEvent;
   /** The app-wide handler of uncaught errors: a failing listener or action ends up here. */
   reportError(error: unknown): void;
 }

@@ -1,8 +1,7 @@
+import type { AnalyticsEventName, AnalyticsEvents } from '../../lib/analyticsEvents';
 import type { AppDefinition } from '../../runtime/definition';
 import type { Log } from '../../lib/log';
 import type { AnalyticsSdk, OperatingSystem } from '../../platform/types';
-
-export type EventParameters = Readonly<Record<string, string>>;
 
 /** Sets the analytics provider up once per run and hands it the app's events. */
 export class AnalyticsClient {
@@ -10,7 +9,9 @@ export class AnalyticsClient {
     private readonly sdk: AnalyticsSdk,
     private readonly os: OperatingSystem,
     private readonly log: Log,
-  ) {}
+  ) {
+    sdk.useLog(log);
+  }
 
   /** Needs both platform keys; without them nothing is set up and no launch is logged. */
   setUp(definition: AppDefinition): void {
@@ -39,7 +40,7 @@ export class AnalyticsClient {
   }
 
   /** Fire and forget: the provider's answer is not used and its failures stay here. */
-  logEvent(name: string, parameters: EventParameters): void {
+  logEvent<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): void {
     this.guarded(() => this.sdk.logEvent(name, parameters));
   }
 

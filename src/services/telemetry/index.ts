@@ -1,3 +1,3 @@
-export { AnalyticsClient, type EventParameters } from './analyticsClient';
+export { AnalyticsClient } from './analyticsClient';
 export { CRASH_SAMPLE_RATE, CrashReporter, releaseName, tagsForReport } from './crashReporter';
 export { ANALYTICS_ENABLED_KEY, ScreenAnalyticsListener } from './screenAnalyticsListener';

@@ -1,0 +1,57 @@
+// The demo network's test creatives: house ads of the app, drawn in the page itself.
+
+export interface DemoCreative {
+  readonly headline: string;
+  readonly body: string;
+  /** Two colours of the creative's gradient, top left to bottom right. */
+  readonly colours: readonly [string, string];
+}
+
+export const interstitialCreatives: readonly DemoCreative[] = [
+  {
+    headline: 'Wallpapers for every mood',
+    body: 'Hundreds of pictures, cropped to your screen in a tap.',
+    colours: ['#C984C9', '#5E3A87'],
+  },
+  {
+    headline: 'Fresh colours every week',
+    body: 'New galleries arrive with every update. Keep your home screen new.',
+    colours: ['#4FC3A1', '#1B5F85'],
+  },
+  {
+    headline: 'Your screen, your style',
+    body: 'Set one picture for the home screen and another for the lock screen.',
+    colours: ['#FF8A65', '#B0245E'],
+  },
+];
+
+export interface BannerCreative {
+  readonly headline: string;
+  readonly body: string;
+  readonly colour: string;
+}
+
+export const bannerCreatives: readonly BannerCreative[] = [
+  { headline: 'Wistera wallpapers', body: 'New galleries every week', colour: '#5E3A87' },
+  { headline: 'Crop to your screen', body: 'Home screen, lock screen or both', colour: '#1B5F85' },
+  {
+    headline: 'Your screen, your style',
+    body: 'Hundreds of pictures to choose from',
+    colour: '#B0245E',
+  },
+];
+
+/** The one "mediation adapter" of the demo network: its creatives are drawn in the page. */
+export const DEMO_ADAPTER = {
+  name: 'LocalDemoAdapter',
+  description: 'Ready: test creatives drawn in the page, no request leaves it',
+} as const;
+
+/** The label every demo creative carries, as real networks mark their test ads. */
+export const TEST_AD_LABEL = 'Test ad';
+
+/** Units of the network's usual form: publisher prefix, 16 digits, "/", 10 digits. */
+export const fillsUnit = (adUnitId: string) => /^ca-app-pub-\d{16}\/\d{10}$/.test(adUnitId);
+
+/** A delay in [min, max) milliseconds, as a real network's round trip would take. */
+export const networkDelay = (min: number, max: number) => min + Math.random() * (max - min);

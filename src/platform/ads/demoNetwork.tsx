@@ -1,0 +1,150 @@
+import type { ComponentType } from 'react';
+
+import { DemoBanner } from './DemoBanner';
+import {
+  bannerCreatives,
+  DEMO_ADAPTER,
+  fillsUnit,
+  interstitialCreatives,
+  networkDelay,
+} from './demoCreatives';
+import { showInterstitialView, type InterstitialView } from './demoInterstitialView';
+import type {
+  AdNetwork,
+  AdNetworkAdapter,
+  BannerViewProps,
+  InterstitialCallbacks,
+  LoadedInterstitial,
+} from './types';
+
+// What a browser developer sees of the network, as an ad SDK writes its own lines.
+const note = (line: string) => console.info(`Demo ad network: ${line}`);
+
+/**
+ * An ad network of the app's own for the browser, where no outside network can be reached: it
+ * serves test creatives drawn in the page, with the delays and callbacks of a real one, and no
+ * request ever leaves the page.
+ */
+export class DemoAdNetwork implements AdNetwork {
+  readonly BannerView: ComponentType<BannerViewProps>;
+  private bannersServed = 0;
+  private interstitialsServed = 0;
+  /** The interstitial on screen; a network shows one at a time. */
+  private onScreen: DemoInterstitial | undefined;
+
+  constructor() {
+    const nextCreative = () =>
+      bannerCreatives[this.bannersServed++ % bannerCreatives.length] ?? bannerCreatives[0]!;
+    this.BannerView = function DemoBannerView(props: BannerViewProps) {
+      return <DemoBanner {...props} nextCreative={nextCreative} />;
+    };
+  }
+
+  initialize(): Promise<readonly AdNetworkAdapter[]> {
+    return new Promise((resolve) =>
+      setTimeout(
+        () => {
+          note('started');
+          resolve([DEMO_ADAPTER]);
+        },
+        networkDelay(150, 400),
+      ),
+    );
+  }
+
+  loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {
+    const creative =
+      interstitialCreatives[this.interstitialsServed++ % interstitialCreatives.length] ??
+      interstitialCreatives[0]!;
+    const ad = new DemoInterstitial(adUnitId, creative, callbacks, {
+      claimScreen: () => {
+        if (this.onScreen !== undefined) return false;
+        this.onScreen = ad;
+        return true;
+      },
+      releaseScreen: () => {
+        if (this.onScreen === ad) this.onScreen = undefined;
+      },
+    });
+    ad.load();
+  }
+}
+
+type Stage = 'loading' | 'loaded' | 'showing' | 'ended';
+
+class DemoInterstitial implements LoadedInterstitial {
+  readonly adapterClassName = DEMO_ADAPTER.name;
+  private stage: Stage = 'loading';
+  private view: InterstitialView | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly creative: (typeof interstitialCreatives)[number],
+    private readonly callbacks: InterstitialCallbacks,
+    private readonly screen: { claimScreen(): boolean; releaseScreen(): void },
+  ) {}
+
+  get description(): string {
+    return `DemoInterstitial(${this.adUnitId})`;
+  }
+
+  load(): void {
+    this.later(networkDelay(700, 1500), () => {
+      if (!fillsUnit(this.adUnitId)) {
+        this.stage = 'ended';
+        note(`no fill for ${this.adUnitId}`);
+        this.callbacks.onFailedToLoad(`No fill for ad unit ${this.adUnitId}.`);
+        return;
+      }
+      this.stage = 'loaded';
+      note(`interstitial loaded for ${this.adUnitId}`);
+      this.callbacks.onLoaded(this);
+    });
+  }
+
+  show(): void {
+    if (this.stage !== 'loaded') return;
+    this.stage = 'showing';
+    if (!this.screen.claimScreen()) {
+      this.later(50, () =>
+        this.end((ad) => this.callbacks.onFailedToShow(ad, 'Another ad is on screen.')),
+      );
+      return;
+    }
+    this.view = showInterstitialView(this.creative, () =>
+      this.end((ad) => this.callbacks.onDismissed(ad)),
+    );
+    this.later(0, () => this.callbacks.onShowed(this));
+    // Counted once the ad has been on screen for a moment.
+    this.later(networkDelay(250, 450), () => this.callbacks.onImpression(this));
+  }
+
+  release(): void {
+    this.stage = 'ended';
+    this.takeDown();
+  }
+
+  private end(tell: (ad: this) => void): void {
+    if (this.stage !== 'showing') return;
+    this.stage = 'ended';
+    this.takeDown();
+    tell(this);
+  }
+
+  private takeDown(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.view?.remove();
+    this.view = undefined;
+    this.screen.releaseScreen();
+  }
+
+  private later(delay: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.stage !== 'ended') run();
+    }, delay);
+    this.timers.add(timer);
+  }
+}

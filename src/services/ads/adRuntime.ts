@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+
+import type { LogAnalyticsEvent } from '../../lib/analyticsEvents';
+import type { Clock, Random } from '../../lib/clock';
+import type { Log } from '../../lib/log';
+import type { AdNetwork, PlatformServices } from '../../platform/types';
+import type { ActivityDefinition, AdUnit, AppDefinition } from '../../runtime/definition';
+import type { NavigationListener } from '../../runtime/navigation';
+import { EventServiceClient } from '../events';
+import { BannerManager } from './bannerManager';
+import { createBannerSlot } from './BannerSlot';
+import { InterstitialManager } from './interstitialManager';
+import { startAds } from './startAds';
+
+export interface AdRuntimeInputs {
+  readonly platform: Pick<
+    PlatformServices,
+    'ads' | 'appLifecycle' | 'deviceInfo' | 'http' | 'trackingAuthorization'
+  >;
+  readonly navigation: { addListener(listener: NavigationListener): void };
+  readonly log: Log;
+  readonly logEvent: LogAnalyticsEvent;
+  readonly clock?: Clock;
+  readonly random?: Random;
+}
+
+/** The ads of one run: its network, the two managers, the banner slot and the start-up. */
+export class AdRuntime {
+  readonly network: AdNetwork;
+  readonly interstitials: InterstitialManager;
+  readonly banners = new BannerManager();
+  /** Units of other formats: kept, with no behaviour of their own. */
+  readonly otherUnits: AdUnit[] = [];
+  readonly BannerSlot: ComponentType<{ readonly definition: ActivityDefinition }>;
+  private client: EventServiceClient | undefined;
+
+  constructor(private readonly inputs: AdRuntimeInputs) {
+    const { platform, log, logEvent, clock, random } = inputs;
+    this.network = platform.ads.createNetwork();
+    this.interstitials = new InterstitialManager({ network: this.network, log, logEvent, clock });
+    this.BannerSlot = createBannerSlot({
+      banners: this.banners,
+      network: this.network,
+      log,
+      logEvent,
+      random,
+    });
+  }
+
+  /** The run's event service client, made by the first step of the start-up. */
+  get eventService(): EventServiceClient | undefined {
+    return this.client;
+  }
+
+  /** The ad start-up; runs once, before the first screen. */
+  start(definition: AppDefinition): Promise<void> {
+    const { platform, navigation, log, clock } = this.inputs;
+    return startAds(definition, {
+      os: platform.deviceInfo.os,
+      deviceInfo: platform.deviceInfo,
+      trackingAuthorization: platform.trackingAuthorization,
+      network: this.network,
+      navigation,
+      interstitials: this.interstitials,
+      banners: this.banners,
+      otherUnits: this.otherUnits,
+      startEventService: (config, interstitials) =>
+        (this.client = new EventServiceClient({
+          config,
+          interstitials,
+          http: platform.http,
+          lifecycle: platform.appLifecycle,
+          log,
+          clock,
+        })),
+      log,
+    });
+  }
+}
