@@ -23,6 +23,7 @@ const sdkPackages = [
   'expo-web-browser',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  'expo-asset',
 ];
 
 module.exports = defineConfig([

@@ -5,6 +5,7 @@ import { createLaunchExternally } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
+import { HeroRegistry } from '../lib/heroes';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
 import { BannerSlot } from '../services/ads';
@@ -85,6 +86,16 @@ export function createRuntime({
       createSearch: (app) => new SearchSession(app),
       SearchResults,
     },
+    pictureBytes: async (path) => {
+      const file = assets.file(path);
+      if (file === undefined) throw new Error(`No picture is packaged at ${path}`);
+      return platform.assetBytes.load(file);
+    },
+    share: platform.share,
+    files: platform.files,
+    imageCropper: platform.imageCropper,
+    wallpaper: platform.deviceInfo.os === 'ios' ? undefined : platform.wallpaper,
+    heroes: new HeroRegistry(),
   };
   return {
     definition,

@@ -1,14 +1,19 @@
 import { analyticsSdk } from './analytics';
+import { assetBytes } from './assetBytes';
 import { appLifecycle } from './appLifecycle';
 import { buildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
+import { appFiles } from './files';
+import { imageCropper } from './imageCrop';
 import { launchScreen } from './launchScreen';
 import { preferences } from './preferences';
+import { shareSheet } from './share';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
+import { wallpaperSetter } from './wallpaper';
 
 export type * from './types';
 
@@ -24,4 +29,9 @@ export const platformServices: PlatformServices = {
   preferences,
   uncaughtErrors,
   urlLauncher,
+  assetBytes,
+  files: appFiles,
+  imageCropper,
+  share: shareSheet,
+  wallpaper: wallpaperSetter,
 };

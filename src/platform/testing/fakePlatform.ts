@@ -11,6 +11,11 @@ import { FakeLaunchScreen } from './fakeLaunchScreen';
 import { FakePreferences } from './fakePreferences';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
+import { FakeAppFiles } from './fakeAppFiles';
+import { FakeAssetBytes } from './fakeAssetBytes';
+import { FakeImageCropper } from './fakeImageCropper';
+import { FakeShareSheet } from './fakeShareSheet';
+import { FakeWallpaper } from './fakeWallpaper';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -31,6 +36,11 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferences;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly assetBytes: FakeAssetBytes;
+  readonly files: FakeAppFiles;
+  readonly imageCropper: FakeImageCropper;
+  readonly share: FakeShareSheet;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -52,5 +62,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     preferences: new FakePreferences(),
     uncaughtErrors: new FakeUncaughtErrors(recorder),
     urlLauncher: new FakeUrlLauncher(recorder),
+    assetBytes: new FakeAssetBytes(recorder),
+    files: new FakeAppFiles(recorder),
+    imageCropper: new FakeImageCropper(recorder),
+    share: new FakeShareSheet(recorder),
+    wallpaper: new FakeWallpaper(recorder),
   };
 }

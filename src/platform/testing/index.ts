@@ -10,3 +10,8 @@ export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from 
 export { FakePreferences } from './fakePreferences';
 export { FakeUncaughtErrors } from './fakeUncaughtErrors';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
+export { FakeAppFiles } from './fakeAppFiles';
+export { FakeAssetBytes, fakeBytesOf } from './fakeAssetBytes';
+export { decodeFakeCrop, FakeImageCropper, type FakeCrop } from './fakeImageCropper';
+export { FakeShareSheet } from './fakeShareSheet';
+export { FakeWallpaper } from './fakeWallpaper';

@@ -1,12 +1,20 @@
 import type { ComponentType } from 'react';
 
+import type { HeroRegistry } from '../../lib/heroes';
 import type { Log } from '../../lib/log';
 import type { StateHolder } from '../../lib/stateHolder';
-import type { ConnectionStatus } from '../../platform/types';
+import type {
+  AppFiles,
+  ConnectionStatus,
+  ImageCropper,
+  ShareSheet,
+  WallpaperSetter,
+} from '../../platform/types';
 import type {
   ActivityDefinition,
   AppDefinition,
   AssetCatalogue,
+  AssetPath,
   GalleryContents,
   GalleryItem,
   PhotoGalleryDefinition,
@@ -90,4 +98,14 @@ export interface RuntimeServices {
    */
   readonly launchExternally: (address: string) => void;
   readonly frame: FramePlugins;
+  /** The bytes of a packaged picture; fails when nothing is packaged at the path. */
+  readonly pictureBytes: (path: AssetPath) => Promise<Uint8Array>;
+  readonly share: ShareSheet;
+  /** The app's temporary directory and its files. */
+  readonly files: AppFiles;
+  readonly imageCropper: ImageCropper;
+  /** The wallpaper setter; absent where the system lets no app set the wallpaper (iOS). */
+  readonly wallpaper: WallpaperSetter | undefined;
+  /** The pictures that can fly between a gallery and its viewer. */
+  readonly heroes: HeroRegistry;
 }
