@@ -11,6 +11,13 @@ export const materialGlyphs: Readonly<
   0xe3dc: { name: 'menu', glyph: 0xe5d2 },
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
+  0xe1a3: { name: 'crop', glyph: 0xe3be },
+  0xe318: { name: 'home', glyph: 0xe88a },
+  0xe3ae: { name: 'lock', glyph: 0xe897 },
+  0xe593: { name: 'share', glyph: 0xe80d },
+  0xe5c6: { name: 'smartphone', glyph: 0xe32c },
+  0xe6ca: { name: 'wallpaper', glyph: 0xe1bc },
+  0xe6ff: { name: 'zoom-in', glyph: 0xe8ff },
 };
 
 export const MaterialIconCodes = {
@@ -20,4 +27,11 @@ export const MaterialIconCodes = {
   menu: 0xe3dc,
   moreVert: 0xe404,
   refresh: 0xe514,
+  crop: 0xe1a3,
+  home: 0xe318,
+  lock: 0xe3ae,
+  share: 0xe593,
+  smartphone: 0xe5c6,
+  wallpaper: 0xe6ca,
+  zoomIn: 0xe6ff,
 } as const;
