@@ -60,7 +60,7 @@ export function CropScreen({
 
   const onBar = iconProps(theme.primaryIconTheme);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colourToCss(theme.background) }]}>
       <View
         style={[
           styles.bar,

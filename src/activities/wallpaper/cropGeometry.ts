@@ -74,12 +74,20 @@ export function resizedCrop(
 }
 
 /**
- * The rectangle in whole pixels, inside the picture. Its size is rounded once from the width,
- * so the shape is off by less than a pixel.
+ * The rectangle in whole pixels, inside the picture. The longer side is rounded and the shorter
+ * one follows from it, so the shape is off by less than a pixel.
  */
 export function pixelCrop(rect: Rect, picture: Size): Rect {
-  const width = clamp(Math.round(rect.width), 1, picture.width);
-  const height = clamp(Math.round((width * rect.height) / rect.width), 1, picture.height);
+  const ratio = rect.height / rect.width;
+  let width: number;
+  let height: number;
+  if (rect.width >= rect.height) {
+    width = clamp(Math.round(rect.width), 1, picture.width);
+    height = clamp(Math.round(width * ratio), 1, picture.height);
+  } else {
+    height = clamp(Math.round(rect.height), 1, picture.height);
+    width = clamp(Math.round(height / ratio), 1, picture.width);
+  }
   return {
     x: clamp(Math.round(rect.x), 0, picture.width - width),
     y: clamp(Math.round(rect.y), 0, picture.height - height),
