@@ -95,7 +95,7 @@ describe('PhotoViewerScreen', () => {
   test('opens at the tapped picture, titled by it, and tells which of the pictures it is', async () => {
     await openViewer(4);
     expect(title()).toBe('wp4');
-    expect(pager().props.accessibilityValue).toEqual({ text: 'picture 5 of 8' });
+    expect(pager().props['aria-valuetext']).toBe('picture 5 of 8');
   });
 
   test('a swipe moves to the next picture once the page settles, and the title follows', async () => {
@@ -109,7 +109,7 @@ describe('PhotoViewerScreen', () => {
     expect(title()).toBe('wp4');
     await settle();
     expect(title()).toBe('wp5');
-    expect(pager().props.accessibilityValue).toEqual({ text: 'picture 6 of 8' });
+    expect(pager().props['aria-valuetext']).toBe('picture 6 of 8');
   });
 
   test('a tap hides the app bar and the controls on black, and the next tap brings them back', async () => {

@@ -93,6 +93,8 @@ export function ZoomablePager({
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const settledPageValue = useSharedValue(initialIndex);
+  /** The page the pager is on or moving to. */
+  const headingTo = useSharedValue(initialIndex);
   const scale = useSharedValue(INITIAL_SCALE);
   const pan = useSharedValue<Offset>({ x: 0, y: 0 });
   const gestureStart = useSharedValue({
@@ -135,6 +137,7 @@ export function ZoomablePager({
     (page: number) => {
       if (page === settledPageValue.get() && page === settled) return;
       settledPageValue.set(page);
+      headingTo.set(page);
       setSettled(page);
       scale.set(INITIAL_SCALE);
       pan.set({ x: 0, y: 0 });
@@ -142,7 +145,7 @@ export function ZoomablePager({
       onPageChanged(page);
       AccessibilityInfo.announceForAccessibility(`picture ${page + 1} of ${count}`);
     },
-    [settled, settledPageValue, scale, pan, zoom, onPageChanged, count],
+    [settled, settledPageValue, headingTo, scale, pan, zoom, onPageChanged, count],
   );
 
   const reportZoom = useCallback(
@@ -156,13 +159,14 @@ export function ZoomablePager({
     (page: number) => {
       const extent = pageExtent(viewSize.get().width);
       const target = Math.min(count - 1, Math.max(0, page));
+      headingTo.set(target);
       offset.set(
         withTiming(offsetOf(target, extent), SETTLE, (finished) => {
           if (finished) scheduleOnRN(settle, target);
         }),
       );
     },
-    [count, offset, viewSize, settle],
+    [count, offset, viewSize, settle, headingTo],
   );
 
   useImperativeHandle(
@@ -177,6 +181,12 @@ export function ZoomablePager({
       .maxPointers(1)
       .minDistance(8)
       .onStart(() => {
+        // A swipe that overtakes a page still moving into place starts from that page.
+        const going = headingTo.get();
+        if (going !== settledPageValue.get()) {
+          settledPageValue.set(going);
+          scheduleOnRN(settle, going);
+        }
         dragStart.set(offset.get());
         gestureStart.set({ scale: scale.get(), pan: pan.get(), focus: { x: 0, y: 0 } });
       })
@@ -201,6 +211,7 @@ export function ZoomablePager({
         const extent = pageExtent(viewSize.get().width);
         const from = settledPageValue.get();
         const target = settledPage(pageAt(offset.get(), extent), velocityX, from, count);
+        headingTo.set(target);
         offset.set(
           withTiming(offsetOf(target, extent), SETTLE, (finished) => {
             if (finished) scheduleOnRN(settle, target);
@@ -258,6 +269,7 @@ export function ZoomablePager({
     count,
     dragStart,
     gestureStart,
+    headingTo,
     offset,
     pan,
     picture,
@@ -295,7 +307,12 @@ export function ZoomablePager({
         ),
       );
     },
-    step: (direction) => goTo(settledPageValue.get() + direction),
+    step: (direction) => {
+      // Key presses quicker than the pager add up, from the page it is moving to.
+      const going = headingTo.get();
+      if (going !== settledPageValue.get()) settle(going);
+      goTo(going + direction);
+    },
     zoomedIn: () => isZoomedIn(scale.get()),
   });
 
@@ -321,7 +338,7 @@ export function ZoomablePager({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Pictures"
-        accessibilityValue={{ text: `picture ${settled + 1} of ${count}` }}
+        aria-valuetext={`picture ${settled + 1} of ${count}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) =>
           goTo(settled + (nativeEvent.actionName === 'increment' ? 1 : -1))
