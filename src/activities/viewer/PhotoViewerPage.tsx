@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   entryForRoute,
@@ -17,6 +17,8 @@ export function PhotoViewerPage() {
   const navigation = useNavigation();
   const definition = useAppDefinition();
   const found = findPicture(definition, params);
+  // The picture the page opened at; the address then follows the pager, which needs no rebuild.
+  const [openedAt] = useState(found?.index);
   // The address follows the picture shown, so a reload opens the same one.
   const onPictureShown = useCallback(
     (index: number) => navigation.setParams({ index } as never),
@@ -33,7 +35,7 @@ export function PhotoViewerPage() {
   return (
     <PhotoViewerScreen
       gallery={found.gallery}
-      index={found.index}
+      index={openedAt ?? found.index}
       onPictureShown={onPictureShown}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -33,7 +33,7 @@ const noActions: readonly never[] = [];
  * The pictures of one gallery full screen, opened at `index`, in the gallery's theme. While the
  * wallpaper flow crops, the crop screen takes the viewer's place; the banner stays at the foot.
  */
-export function PhotoViewerScreen({
+export const PhotoViewerScreen = memo(function PhotoViewerScreen({
   gallery,
   index,
   onPictureShown,
@@ -53,7 +53,7 @@ export function PhotoViewerScreen({
       <ViewerContent gallery={gallery} initialIndex={index} onPictureShown={onPictureShown} />
     </ThemeProvider>
   );
-}
+});
 
 function ViewerContent({
   gallery,
@@ -93,26 +93,29 @@ function ViewerContent({
     <View ref={rootRef} style={styles.page}>
       <Animated.View style={[styles.page, content]}>
         <View style={styles.body}>
+          <ViewerBody
+            gallery={gallery}
+            currentIndex={currentIndex}
+            onPageChanged={onPageChanged}
+            wallpaper={wallpaper}
+            busy={flowState.type === 'WallpaperBusy'}
+            covered={flowState.type === 'WallpaperCropping'}
+            viewportRef={viewportRef}
+            onViewportLaidOut={flight.land}
+            flyingIndex={flight.flyingIndex}
+            onBack={(done) => flight.leave(currentIndex, done)}
+          />
           {flowState.type === 'WallpaperCropping' ? (
-            <CropScreen
-              bytes={flowState.bytes}
-              title={current.title}
-              flow={wallpaper.flow}
-              controller={wallpaper.cropController}
-            />
-          ) : (
-            <ViewerBody
-              gallery={gallery}
-              currentIndex={currentIndex}
-              onPageChanged={onPageChanged}
-              wallpaper={wallpaper}
-              busy={flowState.type === 'WallpaperBusy'}
-              viewportRef={viewportRef}
-              onViewportLaidOut={flight.land}
-              flyingIndex={flight.flyingIndex}
-              onBack={(done) => flight.leave(currentIndex, done)}
-            />
-          )}
+            // Over the viewer, which stays as it was underneath for when the crop is done.
+            <View style={styles.cover}>
+              <CropScreen
+                bytes={flowState.bytes}
+                title={current.title}
+                flow={wallpaper.flow}
+                controller={wallpaper.cropController}
+              />
+            </View>
+          ) : null}
           <WallpaperReactions flow={wallpaper.flow} applier={wallpaper.applier} />
           {wallpaper.preview === undefined ? null : (
             <WallpaperPreviewSheet preview={wallpaper.preview} />
@@ -133,6 +136,7 @@ function ViewerBody({
   onPageChanged,
   wallpaper,
   busy,
+  covered,
   viewportRef,
   onViewportLaidOut,
   flyingIndex,
@@ -143,6 +147,8 @@ function ViewerBody({
   readonly onPageChanged: (index: number) => void;
   readonly wallpaper: Wallpaper;
   readonly busy: boolean;
+  /** Under the crop screen: out of reach of the keyboard and of assistive technology. */
+  readonly covered: boolean;
   readonly viewportRef: React.RefObject<View | null>;
   readonly onViewportLaidOut: () => void;
   readonly flyingIndex: number | undefined;
@@ -181,6 +187,8 @@ function ViewerBody({
     }
   }, [items, currentIndex, pictureBytes, share, log]);
 
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+
   const back = () => {
     if (leaving) return;
     setLeaving(true);
@@ -191,6 +199,8 @@ function ViewerBody({
   const current = items[currentIndex];
   return (
     <View
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.stage,
         { backgroundColor: controlsVisible ? colourToCss(theme.background) : BLACK },
@@ -203,9 +213,10 @@ function ViewerBody({
           initialIndex={currentIndex}
           zoom={zoom}
           onPageChanged={onPageChanged}
-          onTap={() => setControlsVisible((visible) => !visible)}
+          onTap={toggleControls}
           hiddenIndex={flyingIndex}
           handleRef={pager}
+          active={!covered}
         />
       </View>
       {controlsVisible && current !== undefined ? (
@@ -255,6 +266,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
   busy: {
     position: 'absolute',
     top: 0,

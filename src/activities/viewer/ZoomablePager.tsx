@@ -1,5 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -61,6 +62,8 @@ export interface ZoomablePagerProps {
   /** The page whose picture is left out while it flies in or out. */
   readonly hiddenIndex?: number;
   readonly handleRef?: Ref<PagerHandle>;
+  /** Whether the keyboard and the wheel reach the pager (not while something covers it). */
+  readonly active?: boolean;
 }
 
 const sizeOfModule = (file: AssetModule | undefined): Size | undefined =>
@@ -74,7 +77,7 @@ const sizeOfModule = (file: AssetModule | undefined): Size | undefined =>
  * double tap, and in the browser Ctrl + wheel; a drag moves the picture while it is zoomed in
  * and the pager otherwise.
  */
-export function ZoomablePager({
+export const ZoomablePager = memo(function ZoomablePager({
   items,
   initialIndex,
   zoom,
@@ -82,6 +85,7 @@ export function ZoomablePager({
   onTap,
   hiddenIndex,
   handleRef,
+  active = true,
 }: ZoomablePagerProps) {
   const { assets } = useRuntime();
   const count = items.length;
@@ -283,7 +287,7 @@ export function ZoomablePager({
   ]);
 
   const viewRef = useRef<View>(null);
-  useBrowserInput(viewRef, {
+  useBrowserInput(viewRef, active, {
     zoomBy: (factor, x, y) => {
       const limits = zoomLimits(picture.get(), viewSize.get());
       const next = clampScale(scale.get() * factor, limits);
@@ -365,7 +369,7 @@ export function ZoomablePager({
       </View>
     </GestureDetector>
   );
-}
+});
 
 function Page({
   item,

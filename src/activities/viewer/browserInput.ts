@@ -25,6 +25,7 @@ const typesText = (target: EventTarget | null) =>
  */
 export function useBrowserInput(
   target: { readonly current: unknown },
+  active: boolean,
   handlers: BrowserInputHandlers,
 ): void {
   const latest = useRef(handlers);
@@ -34,7 +35,7 @@ export function useBrowserInput(
 
   useEffect(() => {
     const element = elementOf(target.current);
-    if (element === undefined) return undefined;
+    if (element === undefined || !active) return undefined;
     let swipe = 0;
     let swipeDone = false;
     let swipeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,5 +88,5 @@ export function useBrowserInput(
       element.removeEventListener('wheel', onWheel);
       document.removeEventListener('keydown', onKey);
     };
-  }, [target]);
+  }, [target, active]);
 }

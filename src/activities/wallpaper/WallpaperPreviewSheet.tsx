@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,7 +15,11 @@ const FRAME_WIDTH = 132;
  * are shown here instead, each at the screen's shape: a sheet at the top of the viewer that comes
  * up whenever one is set and leaves the foot (and its messages) in view.
  */
-export function WallpaperPreviewSheet({ preview }: { readonly preview: WallpaperPreview }) {
+export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
+  preview,
+}: {
+  readonly preview: WallpaperPreview;
+}) {
   const theme = useResolvedTheme();
   const state = useHolderState(preview.state);
   const { width, height } = useWindowDimensions();
@@ -73,7 +77,7 @@ export function WallpaperPreviewSheet({ preview }: { readonly preview: Wallpaper
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: {

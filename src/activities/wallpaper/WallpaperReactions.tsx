@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WallpaperApplier } from './wallpaperApplier';
@@ -16,7 +16,7 @@ interface QueuedSnack extends WallpaperSnack {
  * then the setter's answer, and the failures, as snack bars one after another. They run on
  * each new state, and only while the viewer is on screen.
  */
-export function WallpaperReactions({
+export const WallpaperReactions = memo(function WallpaperReactions({
   flow,
   applier,
 }: {
@@ -69,7 +69,7 @@ export function WallpaperReactions({
       <WallpaperLocationDialog visible={asking !== undefined} onResult={answer} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   snackArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3 },
