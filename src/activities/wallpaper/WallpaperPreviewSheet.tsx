@@ -25,6 +25,8 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     void preview.restore();
+    // The sheet belongs to the viewer it came up in.
+    return () => preview.dismiss();
   }, [preview]);
   if (!state.open) return null;
   const frame = { width: FRAME_WIDTH, height: (FRAME_WIDTH * height) / width };
