@@ -93,7 +93,7 @@ function definitionIcons() {
     fs.readFileSync(path.join(root, 'definitions/wistera.json'), 'utf8'),
   );
   /** @type {Set<number>} */
-  const icons = new Set(runtimeDefinitionIcons);
+  const icons = new Set(Object.values(runtimeDefinitionIcons));
   for (const activity of definition.activities) icons.add(activity.icon);
   return [...icons].sort((a, b) => a - b);
 }

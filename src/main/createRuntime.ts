@@ -7,6 +7,7 @@ import { createRatingDialogHost, RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
 import type { LogAnalyticsEvent } from '../lib/analyticsEvents';
 import type { Clock } from '../lib/clock';
+import { HeroRegistry } from '../lib/heroes';
 import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
 import { AdRuntime } from '../services/ads';
@@ -113,6 +114,16 @@ export function createRuntime({
     },
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),
+    pictureBytes: async (path) => {
+      const file = assets.file(path);
+      if (file === undefined) throw new Error(`No picture is packaged at ${path}`);
+      return platform.assetBundle.readBytes(file);
+    },
+    share: platform.share,
+    files: platform.files,
+    imageCropper: platform.imageCropper,
+    wallpaper: platform.deviceInfo.os === 'ios' ? undefined : platform.wallpaper,
+    heroes: new HeroRegistry(),
   };
   return {
     definition,

@@ -17,6 +17,10 @@ import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
 import { webView } from './webView';
+import { appFiles } from './files';
+import { imageCropper } from './imageCrop';
+import { shareSheet } from './share';
+import { wallpaperSetter } from './wallpaper';
 
 export type * from './types';
 
@@ -40,4 +44,8 @@ export const platformServices: PlatformServices = {
   uncaughtErrors,
   urlLauncher,
   webView,
+  files: appFiles,
+  imageCropper,
+  share: shareSheet,
+  wallpaper: wallpaperSetter,
 };

@@ -16,6 +16,10 @@ import type { WebViewAdapter } from './webView/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { PushSdk } from './push/types';
 import type { IncomingLinks } from './incomingLinks/types';
+import type { AppFiles } from './files/types';
+import type { ImageCropper } from './imageCrop/types';
+import type { ShareSheet } from './share/types';
+import type { WallpaperSetter } from './wallpaper/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -42,6 +46,10 @@ export interface PlatformServices {
   readonly http: Http;
   /** The system's request for permission to track the user (iOS). */
   readonly trackingAuthorization: TrackingAuthorization;
+  readonly files: AppFiles;
+  readonly imageCropper: ImageCropper;
+  readonly share: ShareSheet;
+  readonly wallpaper: WallpaperSetter;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -76,3 +84,12 @@ export type {
 } from './ads/types';
 export type { Http, HttpClient, HttpResponse, RequestOptions } from './http/types';
 export type { TrackingAuthorization, TrackingStatus } from './trackingAuthorization/types';
+export type { AppFiles } from './files/types';
+export type { CropSource, ImageCropper, PixelRect } from './imageCrop/types';
+export type { SharedFile, ShareSheet } from './share/types';
+export type {
+  WallpaperArguments,
+  WallpaperPreview,
+  WallpaperPreviewState,
+  WallpaperSetter,
+} from './wallpaper/types';

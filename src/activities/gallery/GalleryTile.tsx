@@ -15,7 +15,7 @@ import { usePageStack } from '../../runtime/navigation';
 import { useRuntime } from '../../runtime/context';
 import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
-import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../viewer';
+import { PHOTO_VIEWER_ROUTE, useHeroSource, type PhotoViewerParams } from '../viewer';
 
 const INDICATOR_FADE_MS = 1000;
 const IMAGE_FADE_MS = 500;
@@ -48,6 +48,8 @@ export const GalleryTile = memo(function GalleryTile({
   });
   const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicatorOpacity.value }));
   const heroTag = String(index);
+  // The tile is the gallery's end of the picture's flight into the viewer.
+  const heroRef = useHeroSource(definition.route, heroTag);
 
   const open = () =>
     navigation.navigate(definition, () => {
@@ -57,6 +59,7 @@ export const GalleryTile = memo(function GalleryTile({
 
   return (
     <Pressable
+      ref={heroRef}
       accessibilityRole="imagebutton"
       accessibilityLabel={item?.title}
       onPress={open}

@@ -1,24 +1,29 @@
-import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
-import { useRuntime } from '../../runtime/context';
 import {
   entryForRoute,
-  photoGalleryDefinition,
   type AppDefinition,
   type GalleryItem,
   type PhotoGalleryDefinition,
 } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
-import { ActivityFrame, MessagePage } from '../../runtime/shell';
+import { MessagePage } from '../../runtime/shell';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
 
-/** One picture of a gallery, titled with its caption. */
+/** The pictures of a gallery, full screen, opened at the one the page's parameters name. */
 export function PhotoViewerPage() {
   const { params } = useRoute();
+  const navigation = useNavigation();
   const definition = useAppDefinition();
-  const { assets } = useRuntime();
   const found = findPicture(definition, params);
+  // The picture the page opened at; the address then follows the pager, which needs no rebuild.
+  const [openedAt] = useState(found?.index);
+  // The address follows the picture shown, so a reload opens the same one.
+  const onPictureShown = useCallback(
+    (index: number) => navigation.setParams({ index } as never),
+    [navigation],
+  );
   if (found === undefined) {
     return (
       <MessagePage
@@ -27,19 +32,12 @@ export function PhotoViewerPage() {
       />
     );
   }
-  const { gallery, item } = found;
-  const frame = photoGalleryDefinition({ ...gallery, title: item.title });
   return (
-    <ActivityFrame definition={frame}>
-      <View style={styles.stage}>
-        <Image
-          source={assets.file(item.image)}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityLabel={item.title}
-        />
-      </View>
-    </ActivityFrame>
+    <PhotoViewerScreen
+      gallery={found.gallery}
+      index={openedAt ?? found.index}
+      onPictureShown={onPictureShown}
+    />
   );
 }
 
@@ -51,17 +49,18 @@ export function PhotoViewerPage() {
 export function findPicture(
   definition: AppDefinition,
   params: object | undefined,
-): { readonly gallery: PhotoGalleryDefinition; readonly item: GalleryItem } | undefined {
+):
+  | {
+      readonly gallery: PhotoGalleryDefinition;
+      readonly item: GalleryItem;
+      readonly index: number;
+    }
+  | undefined {
   const { gallery, index } = (params ?? {}) as { gallery?: unknown; index?: unknown };
   const position = typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : index;
   if (typeof gallery !== 'string' || typeof position !== 'number') return undefined;
   const entry = entryForRoute(definition, gallery);
   if (entry?.kind !== 'photoGallery') return undefined;
   const item = entry.definition.contents.items[position];
-  return item === undefined ? undefined : { gallery: entry.definition, item };
+  return item === undefined ? undefined : { gallery: entry.definition, item, index: position };
 }
-
-const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000000' },
-  picture: { flex: 1 },
-});

@@ -1,4 +1,5 @@
 import type { ExtraPage } from '../../runtime/navigation';
+import { HERO_FLIGHTS } from './heroSupport';
 import { PhotoViewerPage } from './PhotoViewerPage';
 import { PHOTO_VIEWER_PATH, PHOTO_VIEWER_ROUTE } from './photoViewerRoute';
 
@@ -8,4 +9,6 @@ export const photoViewerPage: ExtraPage = {
   component: PhotoViewerPage,
   // Opened from its address, the picture lies above its gallery, as it does in the app.
   routeBelow: ({ gallery }) => (typeof gallery === 'string' ? gallery : undefined),
+  // The picture flies from its tile into the viewer over the gallery.
+  drawnOverPageBelow: HERO_FLIGHTS,
 };

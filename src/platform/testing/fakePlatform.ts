@@ -19,6 +19,10 @@ import { FakeWebView } from './fakeWebView';
 import { FakeAssetBundle } from './fakeAssetBundle';
 import { FakePushSdk } from './fakePushSdk';
 import { FakeIncomingLinks } from './fakeIncomingLinks';
+import { FakeAppFiles } from './fakeAppFiles';
+import { FakeImageCropper } from './fakeImageCropper';
+import { FakeShareSheet } from './fakeShareSheet';
+import { FakeWallpaper } from './fakeWallpaper';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -47,6 +51,10 @@ export interface FakePlatform extends PlatformServices {
   readonly ads: FakeAds;
   readonly http: FakeHttp;
   readonly trackingAuthorization: FakeTrackingAuthorization;
+  readonly files: FakeAppFiles;
+  readonly imageCropper: FakeImageCropper;
+  readonly share: FakeShareSheet;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -76,5 +84,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     ads: new FakeAds(recorder),
     http: new FakeHttp(recorder),
     trackingAuthorization: new FakeTrackingAuthorization(recorder),
+    files: new FakeAppFiles(recorder),
+    imageCropper: new FakeImageCropper(recorder),
+    share: new FakeShareSheet(recorder),
+    wallpaper: new FakeWallpaper(recorder),
   };
 }

@@ -1,13 +1,22 @@
 import type { ComponentType } from 'react';
 
+import type { HeroRegistry } from '../../lib/heroes';
 import type { Log } from '../../lib/log';
 import type { StateHolder } from '../../lib/stateHolder';
-import type { ConnectionStatus, WebViewAdapter } from '../../platform/types';
+import type {
+  AppFiles,
+  ConnectionStatus,
+  ImageCropper,
+  ShareSheet,
+  WallpaperSetter,
+  WebViewAdapter,
+} from '../../platform/types';
 import type {
   ActivityDefinition,
   AppDefinition,
   AssetCatalogue,
   AssetModule,
+  AssetPath,
   GalleryContents,
   GalleryItem,
   PhotoGalleryDefinition,
@@ -97,4 +106,14 @@ export interface RuntimeServices {
   readonly webView: WebViewAdapter;
   /** Reads a packaged file's text; a text once read comes from the bundle's cache. */
   readonly readPackagedText: (file: AssetModule) => Promise<string>;
+  /** The bytes of a packaged picture; fails when nothing is packaged at the path. */
+  readonly pictureBytes: (path: AssetPath) => Promise<Uint8Array>;
+  readonly share: ShareSheet;
+  /** The app's temporary directory and its files. */
+  readonly files: AppFiles;
+  readonly imageCropper: ImageCropper;
+  /** The wallpaper setter; absent where the system lets no app set the wallpaper (iOS). */
+  readonly wallpaper: WallpaperSetter | undefined;
+  /** The pictures that can fly between a gallery and its viewer. */
+  readonly heroes: HeroRegistry;
 }

@@ -1,11 +1,8 @@
+import type { PackagedFile } from '../../platform/types';
 import type { AssetPath } from './records';
 
-/**
- * A packaged file as the bundler hands it over: a module id on phones; on the web an address,
- * or for pictures an address with the picture's size.
- */
-export type AssetModule =
-  number | string | { readonly uri: string; readonly width?: number; readonly height?: number };
+/** A packaged file as the bundler hands it over (the asset bundle's own form of it). */
+export type AssetModule = PackagedFile;
 
 /** The packaged files of the app, by the asset paths the definition names. */
 export interface AssetCatalogue {

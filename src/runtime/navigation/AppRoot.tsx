@@ -32,6 +32,11 @@ export interface ExtraPage {
    * gallery below one of its pictures), so that back leads where it would have led in the app.
    */
   readonly routeBelow?: (params: Readonly<Record<string, unknown>>) => string | undefined;
+  /**
+   * The page below stays drawn under this one, which shows at once and is see-through wherever
+   * it draws nothing (a picture can then fly between the two).
+   */
+  readonly drawnOverPageBelow?: boolean;
 }
 
 /** The root's handle of its page stack, for code that has no screen (push notifications). */
@@ -72,6 +77,8 @@ function useRoot(): RootContextValue {
 }
 
 const Stack = createNativeStackNavigator();
+
+const drawnOverOptions = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** The root of the running app: the definition for every screen, and the page stack. */
 export function AppRoot({
@@ -118,8 +125,13 @@ export function AppRoot({
             {[...routeTable.keys()].map((route) => (
               <Stack.Screen key={route} name={route} component={ActivityPage} />
             ))}
-            {extraPages.map(({ route }) => (
-              <Stack.Screen key={route} name={route} component={ExtraPageView} />
+            {extraPages.map(({ route, drawnOverPageBelow }) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={ExtraPageView}
+                options={drawnOverPageBelow ? drawnOverOptions : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

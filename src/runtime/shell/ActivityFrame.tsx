@@ -37,9 +37,11 @@ export function FrameAppBar({ scrolledUnder }: { readonly scrolledUnder?: boolea
       onMenu={openDrawer}
       onBack={goBack}
       actions={actions}
-      searchOpen={searchOpen}
-      onSearchText={(text) => search.search(text)}
-      onCloseSearch={() => search.closeSearch()}
+      search={{
+        open: searchOpen,
+        onText: (text) => search.search(text),
+        onClose: () => search.closeSearch(),
+      }}
       scrolledUnder={scrolledUnder}
     />
   );

@@ -22,14 +22,17 @@ import { focusControlIn, inertOnWeb } from './webProps';
 export interface AppBarProps {
   readonly title: string;
   readonly leading: LeadingControl;
-  readonly onMenu: () => void;
+  /** Opens the drawer; only a bar that leads with the menu button needs it. */
+  readonly onMenu?: () => void;
   readonly onBack: () => void;
   readonly actions: readonly AppBarAction[];
-  /** The search field lies over the bar while the search is open. */
-  readonly searchOpen: boolean;
-  readonly onSearchText: (text: string) => void;
-  /** The field's own back arrow: closes the search. */
-  readonly onCloseSearch: () => void;
+  /** The page's search, for a bar that has one: its field lies over the bar while it is open. */
+  readonly search?: {
+    readonly open: boolean;
+    readonly onText: (text: string) => void;
+    /** The field's own back arrow: closes the search. */
+    readonly onClose: () => void;
+  };
   /** False while nothing lies under the bar, which then casts no shadow; true when absent. */
   readonly scrolledUnder?: boolean;
 }
@@ -41,11 +44,10 @@ export function AppBar({
   onMenu,
   onBack,
   actions,
-  searchOpen,
-  onSearchText,
-  onCloseSearch,
+  search,
   scrolledUnder = true,
 }: AppBarProps) {
+  const searchOpen = search?.open ?? false;
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
   const { bar, overflow } = splitActions(actions);
@@ -117,8 +119,8 @@ export function AppBar({
         })}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
       </View>
-      {searchOpen ? (
-        <SearchField topInset={insets.top} onChangeText={onSearchText} onClose={onCloseSearch} />
+      {search?.open ? (
+        <SearchField topInset={insets.top} onChangeText={search.onText} onClose={search.onClose} />
       ) : null}
     </View>
   );

@@ -25,12 +25,8 @@ export function MessagePage({
       <AppBar
         title={title}
         leading={pageStack.canGoBack ? 'back' : 'none'}
-        onMenu={() => undefined}
         onBack={pageStack.pop}
         actions={noActions}
-        searchOpen={false}
-        onSearchText={() => undefined}
-        onCloseSearch={() => undefined}
       />
       <View style={styles.body}>
         <Text style={[textStyleOf(theme.textTheme.bodyText1), styles.message]}>{message}</Text>

@@ -10,7 +10,13 @@ export {
   TOOLBAR_HEIGHT,
   type LeadingControl,
 } from './appBarRules';
-export { DefinitionIcon, iconProps, MaterialIcon, MaterialIconCodes } from './icons';
+export {
+  DefinitionIcon,
+  DefinitionIconCodes,
+  iconProps,
+  MaterialIcon,
+  MaterialIconCodes,
+} from './icons';
 export { useFrameControls, type FrameControls } from './PageScaffold';
 export { MessagePage } from './MessagePage';
 export * from './theme';

@@ -12,15 +12,25 @@
 const materialGlyphs = /** @type {const} */ ({
   0xe092: { name: 'arrow-back', glyph: 0xe5c4 },
   0xe16a: { name: 'close', glyph: 0xe5cd },
+  0xe1a3: { name: 'crop', glyph: 0xe3be },
   0xe237: { name: 'error', glyph: 0xe000 },
+  0xe318: { name: 'home', glyph: 0xe88a },
+  0xe3ae: { name: 'lock', glyph: 0xe897 },
   0xe3dc: { name: 'menu', glyph: 0xe5d2 },
   0xe404: { name: 'more-vert', glyph: 0xe5d4 },
   0xe45c: { name: 'open-in-new', glyph: 0xe89e },
   0xe514: { name: 'refresh', glyph: 0xe5d5 },
   0xe567: { name: 'search', glyph: 0xe8b6 },
+  0xe593: { name: 'share', glyph: 0xe80d },
+  0xe5c6: { name: 'smartphone', glyph: 0xe32c },
+  0xe6ca: { name: 'wallpaper', glyph: 0xe1bc },
+  0xe6ff: { name: 'zoom-in', glyph: 0xe8ff },
 });
 
 /** Font Awesome 5 Solid code points the runtime draws besides the definition's icons. */
-const runtimeDefinitionIcons = /** @type {const} */ ([]);
+const runtimeDefinitionIcons = /** @type {const} */ ({
+  /** The handle that resizes the crop area (arrows pointing apart). */
+  resizeHandle: 0xf338,
+});
 
 module.exports = { materialGlyphs, runtimeDefinitionIcons };

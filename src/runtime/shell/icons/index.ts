@@ -1,2 +1,2 @@
 export { DefinitionIcon, iconProps, MaterialIcon } from './Icon';
-export { MaterialIconCodes, materialGlyphs } from './materialIcons';
+export { DefinitionIconCodes, MaterialIconCodes, materialGlyphs } from './materialIcons';

@@ -1,4 +1,7 @@
-import { materialGlyphs as glyphTable } from './glyphs';
+import { materialGlyphs as glyphTable, runtimeDefinitionIcons } from './glyphs';
+
+/** The definition icon font's glyphs the runtime draws itself. */
+export const DefinitionIconCodes = runtimeDefinitionIcons;
 
 /** Where each Material icon the runtime names by code point sits in the font we ship. */
 export const materialGlyphs: Readonly<
@@ -8,10 +11,17 @@ export const materialGlyphs: Readonly<
 export const MaterialIconCodes = {
   arrowBack: 0xe092,
   close: 0xe16a,
+  crop: 0xe1a3,
   error: 0xe237,
+  home: 0xe318,
+  lock: 0xe3ae,
   menu: 0xe3dc,
   moreVert: 0xe404,
   openInNew: 0xe45c,
   refresh: 0xe514,
   search: 0xe567,
+  share: 0xe593,
+  smartphone: 0xe5c6,
+  wallpaper: 0xe6ca,
+  zoomIn: 0xe6ff,
 } as const satisfies Readonly<Record<string, keyof typeof glyphTable>>;

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { pictureScale, pinch, swipe } from './gestures.mjs';
+import { openApp, pathOf } from './support.mjs';
+
+const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
+const viewerPath = (index) =>
+  `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=${index}`;
+
+async function withApp(path, body) {
+  const app = await openApp(path);
+  try {
+    // The launch screen lies over the page until it has faded out.
+    await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await body(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The titles of the gallery's first tiles, as the grid names them. */
+async function tileTitles(page, count) {
+  const titles = [];
+  for (let index = 0; index < count; index += 1) {
+    titles.push(await page.getByTestId(`gallery-tile-${index}`).getAttribute('aria-label'));
+  }
+  return titles;
+}
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+const waitForScale = (page, test) =>
+  page.waitForFunction(
+    (check) => {
+      const element = document.querySelector('[data-testid="viewer-current-page"]');
+      if (!element) return false;
+      const transform = getComputedStyle(element).transform;
+      const scale = transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+      return new Function('scale', `return ${check}`)(scale);
+    },
+    test,
+    { polling: 50 },
+  );
+
+test('the tapped picture flies into the viewer; swipes page through the gallery; back flies it home to the grid where it was', async () => {
+  await withApp(TRENDING_01, async ({ page }) => {
+    await page.getByTestId('gallery-tile-5').waitFor();
+    const titles = await tileTitles(page, 7);
+    const tile = await page.getByTestId('gallery-tile-5').boundingBox();
+
+    await page.getByTestId('gallery-tile-5').click();
+    await page.getByTestId('hero-flight').waitFor();
+    await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
+    await heading(page, titles[5]).waitFor();
+    assert.equal(
+      await page.getByRole('slider', { name: 'Pictures' }).getAttribute('aria-valuetext'),
+      'picture 6 of 50',
+    );
+
+    await swipe(page, 'left');
+    await heading(page, titles[6]).waitFor();
+    await swipe(page, 'right');
+    await heading(page, titles[5]).waitFor();
+    await swipe(page, 'right');
+    await heading(page, titles[4]).waitFor();
+    // The address follows the picture, so a reload would open this one.
+    await page.waitForURL((url) => url.searchParams.get('index') === '4');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('hero-flight').waitFor();
+    await heading(page, 'Trending 01').waitFor();
+    assert.equal(pathOf(page), TRENDING_01);
+    assert.deepEqual(await page.getByTestId('gallery-tile-5').boundingBox(), tile);
+  });
+});
+
+test('a tap hides the app bar and the controls on black; the zoom button covers and hides them', async () => {
+  await withApp(viewerPath(2), async ({ page }) => {
+    const title = await page.getByRole('heading').first().textContent();
+    const stage = page.getByTestId('viewer-stage');
+    const background = () => stage.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const shown = await background();
+
+    await page.mouse.click(206, 600);
+    await heading(page, title).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: 'zoom' }).count(), 0);
+    assert.equal(await background(), 'rgb(0, 0, 0)');
+    await page.mouse.click(206, 600);
+    await heading(page, title).waitFor();
+    assert.equal(await background(), shown);
+
+    await page.getByRole('button', { name: 'zoom' }).click();
+    await waitForScale(page, 'scale > 1.05');
+    await heading(page, title).waitFor({ state: 'detached' });
+    assert.equal(await background(), 'rgb(0, 0, 0)');
+  });
+});
+
+test('a double click zooms to cover and back; a pinch or Ctrl + wheel zooms; smaller than the start brings the controls back', async () => {
+  await withApp(viewerPath(0), async ({ page }) => {
+    const title = await page.getByRole('heading').first().textContent();
+    await page.getByTestId('viewer-current-page').waitFor();
+
+    await page.mouse.dblclick(206, 500);
+    await waitForScale(page, 'scale > 1.05');
+    await page.mouse.dblclick(206, 500);
+    await waitForScale(page, 'Math.abs(scale - 1) < 0.001');
+
+    // The fingers travel a while before a pinch takes hold; it zooms from there on.
+    await pinch(page, 6, { gap: 40 });
+    await waitForScale(page, 'scale > 2');
+    // Zoomed in, a drag moves the picture, not the pager.
+    await swipe(page, 'left');
+    await heading(page, title).waitFor();
+    await page.mouse.dblclick(206, 500);
+    await waitForScale(page, 'Math.abs(scale - 1) < 0.001');
+
+    await page.mouse.move(206, 450);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -120);
+    await page.keyboard.up('Control');
+    await waitForScale(page, 'scale > 2');
+
+    // Hidden controls come back once a pinch takes the picture below its first size.
+    await page.mouse.click(206, 600);
+    await heading(page, title).waitFor({ state: 'detached' });
+    await page.mouse.dblclick(206, 500);
+    await waitForScale(page, 'Math.abs(scale - 1) < 0.001');
+    await pinch(page, 0.3, { gap: 200 });
+    await heading(page, title).waitFor();
+    await waitForScale(page, 'Math.abs(scale - 1) < 0.001');
+    assert.ok((await pictureScale(page)) > 0.99);
+  });
+});
+
+test('the arrow keys page, and only the shown picture and its neighbours are fetched', async () => {
+  await withApp(viewerPath(10), async ({ page }) => {
+    const fetched = new Set();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.resourceType() === 'image' && url.pathname.includes('/downloaded_assets/')) {
+        fetched.add(url.pathname);
+      }
+    });
+    const slider = page.getByRole('slider', { name: 'Pictures' });
+    await page.getByTestId('viewer-current-page').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') ===
+        'picture 12 of 50',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') ===
+        'picture 10 of 50',
+    );
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'picture 10 of 50');
+    await page.waitForLoadState('networkidle');
+    // Pictures 9 to 13 were each the shown one or a neighbour; nothing further was fetched.
+    assert.ok(fetched.size <= 5, [...fetched].join('\n'));
+    assert.equal(await page.locator('[data-testid="viewer-pager"] img').count(), 3);
+  });
+});
+
+test('share hands the picture on under its own name, as an image, titled "Share"', async () => {
+  await withApp(viewerPath(3), async ({ page }) => {
+    await page.evaluate(() => {
+      window.__shared = [];
+      navigator.canShare = ({ files }) => files.every((file) => file.type === 'image/jpeg');
+      navigator.share = async ({ files, title }) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        window.__shared.push({
+          names: files.map((file) => file.name),
+          type: files[0].type,
+          title,
+          size: files[0].size,
+        });
+      };
+    });
+    const title = await page.getByRole('heading').first().textContent();
+    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByText('Sharing', { exact: true }).waitFor();
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+    const [shared] = await page.evaluate(() => window.__shared);
+    assert.deepEqual(
+      { ...shared, size: shared.size > 1000 },
+      { names: [`${title}.jpg`], type: 'image/jpeg', title: 'Share', size: true },
+    );
+  });
+});
+
+test('where the browser cannot share files, the picture is downloaded under its name', async () => {
+  await withApp(viewerPath(3), async ({ page }) => {
+    const title = await page.getByRole('heading').first().textContent();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'share' }).click();
+    assert.equal((await download).suggestedFilename(), `${title}.jpg`);
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, PHONE_VIEWPORT } from './support.mjs';
+
+const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
+const viewerPath = (index) =>
+  `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=${index}`;
+
+async function withViewer(index, body) {
+  const app = await openApp(viewerPath(index));
+  try {
+    await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await app.page.getByTestId('viewer-current-page').waitFor();
+    await body(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+async function openCropScreen(page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByTestId('crop-selection').waitFor();
+}
+
+/** Drags with the mouse from (x, y) by (dx, dy) in small steps, as a hand would. */
+async function drag(page, x, y, dx, dy) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+/** The saved crop as the browser keeps it: its size in bytes and in pixels. */
+const savedCrop = (page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const directory = await root.getDirectoryHandle('tmp');
+    const file = await (await directory.getFileHandle('cropped_image.jpg')).getFile();
+    const bitmap = await createImageBitmap(file);
+    return { type: file.type, bytes: file.size, width: bitmap.width, height: bitmap.height };
+  });
+
+const screenShape = PHONE_VIEWPORT.width / PHONE_VIEWPORT.height;
+
+test('from the viewer to "Wallpaper set": the crop is cut from the full picture at the screen\'s shape', async () => {
+  await withViewer(4, async ({ page }) => {
+    const title = await page.getByRole('heading').first().textContent();
+    await openCropScreen(page);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    // The whole height of the 1080 × 1920 picture, at the phone's shape.
+    const saved = await savedCrop(page);
+    assert.equal(saved.height, 1920);
+    assert.ok(Math.abs(saved.width - 1920 * screenShape) <= 1, `${saved.width} × ${saved.height}`);
+
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    // The browser's stand-in for the home screen shows the picture.
+    await page.getByRole('img', { name: 'Home screen wallpaper' }).waitFor();
+    assert.equal(await page.getByRole('img', { name: 'Lock screen wallpaper' }).count(), 0);
+  });
+});
+
+test("moving and resizing the selection keeps the screen's shape; the setting survives a reload", async () => {
+  await withViewer(7, async ({ page }) => {
+    await openCropScreen(page);
+    const handle = await page.getByTestId('crop-handle').boundingBox();
+    await drag(page, handle.x + 24, handle.y + 24, -120, -200);
+    const selection = await page.getByTestId('crop-selection').boundingBox();
+    await drag(page, selection.x + 40, selection.y + 40, 60, 120);
+    const moved = await page.getByTestId('crop-selection').boundingBox();
+    assert.ok(Math.abs(moved.width / moved.height - screenShape) < 0.01);
+    assert.ok(moved.x > selection.x && moved.y > selection.y, 'the selection moved');
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Lock screen' }).click();
+    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    const saved = await savedCrop(page);
+    assert.ok(saved.height < 1920 && saved.width < 1080, `${saved.width} × ${saved.height}`);
+    assert.ok(Math.abs(saved.width - saved.height * screenShape) <= 1);
+
+    await page.reload();
+    await page.getByTestId('viewer-current-page').waitFor();
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    // The lock screen's picture came back from the origin's storage.
+    await page.getByRole('img', { name: 'Lock screen wallpaper' }).waitFor();
+    await page.getByRole('img', { name: 'Home screen wallpaper' }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('wallpaper-preview').waitFor({ state: 'detached' });
+  });
+});
+
+test('closing the crop screen, or dismissing the choice of screen, sets nothing and says nothing', async () => {
+  await withViewer(2, async ({ page }) => {
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    assert.equal(await page.getByTestId('crop-selection').count(), 0);
+
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    // Outside the dialog.
+    await page.mouse.click(20, 880);
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Wallpaper set', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('There was an error.', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('wallpaper-preview').count(), 0);
+  });
+});

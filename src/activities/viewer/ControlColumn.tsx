@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { ExtendedFab } from '../wallpaper';
+import { iconProps, MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
+
+/** Zoom and share, and where the platform allows it, "SET AS WALLPAPER"; aligned to the end. */
+export function ControlColumn({
+  top,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: {
+  /** Where the column starts: under the app bar, which lies over the top of the picture. */
+  readonly top: number;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  /** Absent where no wallpaper can be set (iOS). */
+  readonly onSetWallpaper: (() => void) | undefined;
+}) {
+  const theme = useResolvedTheme();
+  const icon = iconProps(theme.iconTheme);
+  return (
+    <View pointerEvents="box-none" style={[styles.column, { top: top + 16 }]}>
+      <Tooltip title="zoom">
+        <IconButton
+          accessibilityLabel="zoom"
+          containerColor="transparent"
+          style={styles.button}
+          icon={() => <MaterialIcon codePoint={MaterialIconCodes.zoomIn} {...icon} size={24} />}
+          onPress={onZoom}
+        />
+      </Tooltip>
+      <View style={styles.gap} />
+      <Tooltip title="share">
+        <IconButton
+          accessibilityLabel="share"
+          containerColor="transparent"
+          style={styles.button}
+          icon={() => <MaterialIcon codePoint={MaterialIconCodes.share} {...icon} size={24} />}
+          onPress={onShare}
+        />
+      </Tooltip>
+      {onSetWallpaper === undefined ? null : (
+        <>
+          <View style={styles.gap} />
+          <ExtendedFab
+            label="SET AS WALLPAPER"
+            icon={MaterialIconCodes.wallpaper}
+            tooltip="wallpaper"
+            iconAfterLabel
+            onPress={onSetWallpaper}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, alignItems: 'flex-end', zIndex: 1 },
+  button: { width: 48, height: 48, margin: 0 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderApp } from '../../main/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import {
+  activityEntry,
+  assetCatalogue,
+  photoGalleryDefinition,
+  type GalleryItem,
+} from '../../runtime/definition';
+import { home, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
+import { findPicture } from './PhotoViewerPage';
+
+const item = (n: number): GalleryItem => ({
+  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${1650000000000 + n}.jpg`,
+  title: `wp${n}`,
+  description: '',
+  fileName: `wp${n}.jpg`,
+});
+
+const items = [0, 1, 2, 3, 4, 5, 6, 7].map(item);
+const gallery = photoGalleryDefinition({ ...pictures, contents: { items } });
+const VIEW = { width: 400, height: 800 };
+
+/** Opens the viewer at `index` from the gallery's tile, with the pager laid out. */
+async function openViewer(index: number, platform: FakePlatform = createFakePlatform()) {
+  const files = Object.fromEntries(
+    items.map(({ image }, n) => [image, { uri: `full-${n}.jpg`, width: 1080, height: 1920 }]),
+  );
+  const app = renderApp(testDefinition({}, [homeWithCards([gallery]), activityEntry(gallery)]), {
+    platform,
+    assets: assetCatalogue(files),
+  });
+  await screen.findByRole('header', { name: 'Home' });
+  fireEvent.press(screen.getByRole('button', { name: gallery.title }));
+  const tiles = await screen.findAllByRole('imagebutton');
+  fireEvent.press(tiles[index]!);
+  await screen.findByRole('header', { name: items[index]!.title });
+  fireEvent(screen.getByTestId('viewer-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...VIEW } },
+  });
+  return app;
+}
+
+const title = () => screen.queryByRole('header')?.props.children as string | undefined;
+const pager = () => screen.getByTestId('viewer-pager');
+const stageColour = () =>
+  [screen.getByTestId('viewer-stage').props.style]
+    .flat(3)
+    .reduce(
+      (colour: unknown, style: { backgroundColor?: unknown } | undefined) =>
+        style?.backgroundColor ?? colour,
+      undefined,
+    );
+
+/** Lets the pager's animations run to their end. */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Fires a gesture's events and lets what it schedules for React run. */
+async function gesture(testId: string, events: Record<string, unknown>[]) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(testId), events as never);
+    jest.advanceTimersByTime(1);
+  });
+}
+
+const tap = (testId: 'viewer-tap' | 'viewer-double-tap') =>
+  gesture(testId, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+
+const pinchTo = (scale: number, end = true) =>
+  gesture('viewer-pinch', [
+    { state: State.BEGAN, scale: 1, focalX: 200, focalY: 400 },
+    { state: State.ACTIVE, scale: 1, focalX: 200, focalY: 400 },
+    { state: State.ACTIVE, scale, focalX: 200, focalY: 400 },
+    ...(end ? [{ state: State.END, scale, focalX: 200, focalY: 400 }] : []),
+  ]);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PhotoViewerScreen', () => {
+  test('opens at the tapped picture, titled by it, and tells which of the pictures it is', async () => {
+    await openViewer(4);
+    expect(title()).toBe('wp4');
+    expect(pager().props['aria-valuetext']).toBe('picture 5 of 8');
+  });
+
+  test('a swipe moves to the next picture once the page settles, and the title follows', async () => {
+    await openViewer(4);
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -50, velocityX: -900 },
+      { state: State.ACTIVE, translationX: -150, velocityX: -900 },
+      { state: State.END, translationX: -150, velocityX: -900 },
+    ]);
+    expect(title()).toBe('wp4');
+    await settle();
+    expect(title()).toBe('wp5');
+    expect(pager().props['aria-valuetext']).toBe('picture 6 of 8');
+  });
+
+  test('a tap hides the app bar and the controls on black, and the next tap brings them back', async () => {
+    await openViewer(2);
+    const shownColour = stageColour();
+    await tap('viewer-tap');
+    expect(title()).toBeUndefined();
+    expect(screen.queryByLabelText('zoom')).toBeNull();
+    expect(stageColour()).toBe('#000000');
+    await tap('viewer-tap');
+    expect(title()).toBe('wp2');
+    expect(stageColour()).toBe(shownColour);
+  });
+
+  test('zoom covers and hides the controls; a double tap goes back to the initial size with them still hidden; pinching smaller shows them', async () => {
+    await openViewer(1);
+    fireEvent.press(screen.getByLabelText('zoom'));
+    await settle();
+    expect(screen.queryByLabelText('zoom')).toBeNull();
+    const scaleOfPage = () =>
+      (
+        getAnimatedStyle(screen.getByTestId('viewer-current-page')) as {
+          transform: { scale?: number }[];
+        }
+      ).transform.reduce((scale: number, part) => part.scale ?? scale, 1);
+    // 1080 × 1920 in 400 × 800: contained by its width, covering by its height.
+    expect(scaleOfPage()).toBeCloseTo(800 / 1920 / (400 / 1080), 5);
+
+    await tap('viewer-double-tap');
+    await settle();
+    expect(scaleOfPage()).toBeCloseTo(1, 5);
+    expect(screen.queryByLabelText('zoom')).toBeNull();
+
+    await pinchTo(0.7);
+    expect(screen.getByLabelText('zoom')).toBeTruthy();
+    await settle();
+    expect(scaleOfPage()).toBeCloseTo(1, 5);
+  });
+
+  test('while the picture is zoomed in, a drag moves the picture and not the pager', async () => {
+    await openViewer(3);
+    await pinchTo(2);
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -300, velocityX: -2000 },
+      { state: State.END, translationX: -300, velocityX: -2000 },
+    ]);
+    await settle();
+    expect(title()).toBe('wp3');
+  });
+
+  test('sharing while the pager rests between two pages shares the nearer picture, under its name', async () => {
+    const platform = createFakePlatform();
+    platform.share.holdShares = true;
+    await openViewer(4, platform);
+    // Held mid-drag, 0.7 of a page (1.1 × 400) on.
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -308 },
+    ]);
+    fireEvent.press(screen.getByLabelText('share'));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await act(async () => platform.share.finishShare());
+    await settle();
+    expect(platform.share.shared).toEqual([
+      { bytes: expect.any(Uint8Array), fileName: 'wp5.jpg', mimeType: 'image/*', title: 'Share' },
+    ]);
+    expect(platform.assetBundle.loaded).toEqual([{ uri: 'full-5.jpg', width: 1080, height: 1920 }]);
+    expect(screen.queryByText('Sharing')).toBeNull();
+  });
+
+  test('a failed share shows nothing, ends the dialog and is written to the debug printer only', async () => {
+    const platform = createFakePlatform();
+    platform.share.failure = new Error('No app takes pictures');
+    const { log } = await openViewer(0, platform);
+    await act(async () => fireEvent.press(screen.getByLabelText('share')));
+    await settle();
+    expect(screen.queryByText('Sharing')).toBeNull();
+    expect(log.lines).toContainEqual(['debug', 'Error: No app takes pictures']);
+    expect(title()).toBe('wp0');
+  });
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the wallpaper button is there: %s', async (os, shown) => {
+    await openViewer(0, createFakePlatform({ os }));
+    expect(screen.getByLabelText('zoom')).toBeTruthy();
+    expect(screen.getByLabelText('share')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' }) !== null).toBe(shown);
+  });
+});
+
+describe('findPicture', () => {
+  const definition = testDefinition(
+    {},
+    [home, gallery].map((d) => activityEntry(d)),
+  );
+
+  test.each([
+    ['a number', { gallery: gallery.route, index: 3 }, 'wp3'],
+    ['the digits of the address bar', { gallery: gallery.route, index: '7' }, 'wp7'],
+    ['an index past the end', { gallery: gallery.route, index: 8 }, undefined],
+    ['an index that is not a whole number', { gallery: gallery.route, index: '1.5' }, undefined],
+    ['a route of no gallery', { gallery: home.route, index: 0 }, undefined],
+    ['no route', { index: 0 }, undefined],
+    ['no parameters', undefined, undefined],
+  ])('%s', (_case, params, found) => {
+    expect(findPicture(definition, params)?.item.title).toBe(found);
+  });
+});

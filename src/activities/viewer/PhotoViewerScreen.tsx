@@ -1,0 +1,277 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colourToCss } from '../../lib/colour';
+import { StateHolder, useHolderState } from '../../lib/stateHolder';
+import { useOwned } from '../../lib/useOwned';
+import { useRuntime } from '../../runtime/context';
+import type { PhotoGalleryDefinition } from '../../runtime/definition';
+import { usePageStack } from '../../runtime/navigation';
+import { AppBar, resolveTheme, ThemeProvider, useResolvedTheme } from '../../runtime/shell';
+import {
+  CropScreen,
+  useWallpaper,
+  WallpaperPreviewSheet,
+  WallpaperReactions,
+  type Wallpaper,
+} from '../wallpaper';
+import { ControlColumn } from './ControlColumn';
+import { useHeroFlight } from './HeroFlight';
+import { sharePicture } from './sharePicture';
+import { SharingDialog } from './SharingDialog';
+import type { ZoomState } from './zoom';
+import { ZoomablePager, type PagerHandle } from './ZoomablePager';
+
+const TOOLBAR_HEIGHT = 56;
+const BLACK = '#000000';
+const noActions: readonly never[] = [];
+
+/**
+ * The pictures of one gallery full screen, opened at `index`, in the gallery's theme. While the
+ * wallpaper flow crops, the crop screen takes the viewer's place; the banner stays at the foot.
+ */
+export const PhotoViewerScreen = memo(function PhotoViewerScreen({
+  gallery,
+  index,
+  onPictureShown,
+}: {
+  readonly gallery: PhotoGalleryDefinition;
+  readonly index: number;
+  /** Told the index of each picture the pager settles on. */
+  readonly onPictureShown?: (index: number) => void;
+}) {
+  const appTheme = useResolvedTheme();
+  const theme = useMemo(
+    () => (gallery.theme === undefined ? appTheme : resolveTheme(gallery.theme, appTheme)),
+    [gallery.theme, appTheme],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <ViewerContent gallery={gallery} initialIndex={index} onPictureShown={onPictureShown} />
+    </ThemeProvider>
+  );
+});
+
+function ViewerContent({
+  gallery,
+  initialIndex,
+  onPictureShown,
+}: {
+  readonly gallery: PhotoGalleryDefinition;
+  readonly initialIndex: number;
+  readonly onPictureShown: ((index: number) => void) | undefined;
+}) {
+  const { frame } = useRuntime();
+  const items = gallery.contents.items;
+  const wallpaper = useWallpaper();
+  const flowState = useHolderState(wallpaper.flow);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      onPictureShown?.(index);
+    },
+    [onPictureShown],
+  );
+  const rootRef = useRef<View>(null);
+  const viewportRef = useRef<View>(null);
+  const flight = useHeroFlight({
+    scope: gallery.route,
+    items,
+    initialIndex,
+    rootRef,
+    viewportRef,
+  });
+  const content = useAnimatedStyle(() => ({ opacity: flight.shown.get() }));
+  const current = items[currentIndex] ?? items[0];
+  if (current === undefined) return null;
+
+  return (
+    <View ref={rootRef} style={styles.page}>
+      <Animated.View style={[styles.page, content]}>
+        <View style={styles.body}>
+          <ViewerBody
+            gallery={gallery}
+            currentIndex={currentIndex}
+            onPageChanged={onPageChanged}
+            wallpaper={wallpaper}
+            busy={flowState.type === 'WallpaperBusy'}
+            covered={flowState.type === 'WallpaperCropping'}
+            viewportRef={viewportRef}
+            onViewportLaidOut={flight.land}
+            flyingIndex={flight.flyingIndex}
+            onBack={(done) => flight.leave(currentIndex, done)}
+          />
+          {flowState.type === 'WallpaperCropping' ? (
+            // Over the viewer, which stays as it was underneath for when the crop is done.
+            <View style={styles.cover}>
+              <CropScreen
+                bytes={flowState.bytes}
+                title={current.title}
+                flow={wallpaper.flow}
+                controller={wallpaper.cropController}
+              />
+            </View>
+          ) : null}
+          <WallpaperReactions flow={wallpaper.flow} applier={wallpaper.applier} />
+          {wallpaper.preview === undefined ? null : (
+            <WallpaperPreviewSheet preview={wallpaper.preview} />
+          )}
+        </View>
+        <View style={styles.foot}>
+          <frame.BannerSlot definition={gallery} />
+        </View>
+      </Animated.View>
+      {flight.overlay}
+    </View>
+  );
+}
+
+function ViewerBody({
+  gallery,
+  currentIndex,
+  onPageChanged,
+  wallpaper,
+  busy,
+  covered,
+  viewportRef,
+  onViewportLaidOut,
+  flyingIndex,
+  onBack,
+}: {
+  readonly gallery: PhotoGalleryDefinition;
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly wallpaper: Wallpaper;
+  readonly busy: boolean;
+  /** Under the crop screen: out of reach of the keyboard and of assistive technology. */
+  readonly covered: boolean;
+  readonly viewportRef: React.RefObject<View | null>;
+  readonly onViewportLaidOut: () => void;
+  readonly flyingIndex: number | undefined;
+  readonly onBack: (done: () => void) => void;
+}) {
+  const { pictureBytes, share, log } = useRuntime();
+  const theme = useResolvedTheme();
+  const insets = useSafeAreaInsets();
+  const pageStack = usePageStack();
+  const items = gallery.contents.items;
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const zoom = useOwned(() => new StateHolder<ZoomState>('initial'));
+  const pager = useRef<PagerHandle>(null);
+
+  // Reaching the zoomed-out state brings the controls back.
+  useEffect(
+    () =>
+      zoom.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [zoom],
+  );
+
+  const onShare = useCallback(async () => {
+    setSharing(true);
+    try {
+      await sharePicture(items, pager.current?.position() ?? currentIndex, {
+        pictureBytes,
+        share,
+        log,
+      });
+    } finally {
+      setSharing(false);
+    }
+  }, [items, currentIndex, pictureBytes, share, log]);
+
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+
+  const back = () => {
+    if (leaving) return;
+    setLeaving(true);
+    zoom.emit('initial');
+    onBack(pageStack.pop);
+  };
+
+  const current = items[currentIndex];
+  return (
+    <View
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      style={[
+        styles.stage,
+        { backgroundColor: controlsVisible ? colourToCss(theme.background) : BLACK },
+      ]}
+      testID="viewer-stage"
+    >
+      <View ref={viewportRef} style={styles.fill} onLayout={onViewportLaidOut} collapsable={false}>
+        <ZoomablePager
+          items={items}
+          initialIndex={currentIndex}
+          zoom={zoom}
+          onPageChanged={onPageChanged}
+          onTap={toggleControls}
+          hiddenIndex={flyingIndex}
+          handleRef={pager}
+          active={!covered}
+        />
+      </View>
+      {controlsVisible && current !== undefined ? (
+        <>
+          <View style={styles.appBar}>
+            <AppBar
+              title={current.title}
+              leading={pageStack.canGoBack ? 'back' : 'none'}
+              onBack={back}
+              actions={noActions}
+            />
+          </View>
+          <ControlColumn
+            top={insets.top + TOOLBAR_HEIGHT}
+            onZoom={() => {
+              zoom.emit('covering');
+              setControlsVisible(false);
+            }}
+            onShare={() => void onShare()}
+            onSetWallpaper={
+              wallpaper.available ? () => void wallpaper.flow.prepare(current.image) : undefined
+            }
+          />
+        </>
+      ) : null}
+      {busy ? (
+        <View pointerEvents="none" style={styles.busy}>
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size={40}
+            color={colourToCss(theme.scheme.secondary)}
+          />
+        </View>
+      ) : null}
+      <SharingDialog visible={sharing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  foot: { alignItems: 'stretch' },
+  stage: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+});

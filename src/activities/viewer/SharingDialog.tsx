@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+
+import { colourToCss } from '../../lib/colour';
+import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+
+/** "Sharing", over everything, until the share sheet has the file; it cannot be dismissed. */
+export function SharingDialog({ visible }: { readonly visible: boolean }) {
+  const theme = useResolvedTheme();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={{ backgroundColor: colourToCss(theme.background) }}
+      >
+        <View style={styles.row} accessibilityLiveRegion="polite">
+          <ActivityIndicator size={40} color={colourToCss(theme.scheme.secondary)} />
+          <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { marginStart: 24 },
+});

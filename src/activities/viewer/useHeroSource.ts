@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { WindowRect } from '../../lib/heroes';
+import { useRuntime } from '../../runtime/context';
+import { HERO_FLIGHTS } from './heroSupport';
+
+/**
+ * Makes the view behind the returned ref one end of a picture's flight: the viewer finds it by
+ * the gallery's route and the picture's tag (its index as a decimal string).
+ */
+export function useHeroSource(scope: string, tag: string) {
+  const { heroes } = useRuntime();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!HERO_FLIGHTS) return undefined;
+    return heroes.register(
+      scope,
+      tag,
+      () =>
+        new Promise<WindowRect | undefined>((resolve) => {
+          const view = ref.current;
+          if (view === null) resolve(undefined);
+          else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+        }),
+    );
+  }, [heroes, scope, tag]);
+  return ref;
+}

@@ -1,0 +1,76 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { colourToCss } from '../../lib/colour';
+import { MaterialIcon, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+
+export interface ExtendedFabProps {
+  readonly label: string;
+  /** A Material code point. */
+  readonly icon: number;
+  readonly tooltip: string;
+  /** Lays the button out right to left, so that the icon stands after the label. */
+  readonly iconAfterLabel?: boolean;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** An extended floating action button: icon and label on the secondary colour, with a tooltip. */
+export function ExtendedFab({
+  label,
+  icon,
+  tooltip,
+  iconAfterLabel = false,
+  onPress,
+  testID,
+}: ExtendedFabProps) {
+  const theme = useResolvedTheme();
+  const foreground = theme.scheme.onSecondary;
+  return (
+    <Tooltip title={tooltip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.fab,
+          iconAfterLabel ? styles.iconAfter : styles.iconBefore,
+          { backgroundColor: colourToCss(theme.scheme.secondary) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcon codePoint={icon} size={24} color={foreground} />
+        <Text
+          numberOfLines={1}
+          style={[textStyleOf(theme.textTheme.button), { color: colourToCss(foreground) }]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    gap: 8,
+    ...Platform.select({
+      web: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
+      default: {
+        elevation: 6,
+        shadowColor: '#000',
+        shadowOpacity: 0.3,
+        shadowRadius: 5,
+        shadowOffset: { width: 0, height: 3 },
+      },
+    }),
+  },
+  // The side with the icon has the smaller padding.
+  iconBefore: { flexDirection: 'row', paddingStart: 16, paddingEnd: 20 },
+  iconAfter: { flexDirection: 'row-reverse', paddingStart: 20, paddingEnd: 16 },
+  pressed: { opacity: 0.85 },
+});
