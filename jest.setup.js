@@ -23,3 +23,17 @@ console.warn = (message, ...rest) => {
   }
   warn(message, ...rest);
 };
+
+// Animations and list measurements of these library components end on timers after a test's
+// last step, so React reports their late updates as outside act(); the updates are theirs, not
+// the app's. Such a warning about any of the app's own components still shows. The testing
+// library's async queries also move fake timers on with act switched off on purpose, which React
+// reports as an environment not configured for act.
+const lateLibraryUpdate =
+  /^(An update to (Animated\(View\)|ForwardRef\(FlashList\)|ViewHolderCollection|VirtualizedList|Snackbar|Menu) inside a test was not wrapped in act|The current testing environment is not configured to support act)/;
+const { format } = require('node:util');
+const error = console.error;
+console.error = (...args) => {
+  if (lateLibraryUpdate.test(format(...args))) return;
+  error(...args);
+};

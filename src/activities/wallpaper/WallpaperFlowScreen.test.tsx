@@ -48,7 +48,13 @@ async function wait(ms = 1000) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  // What the screens left on timers finishes inside the test, not after it.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('the wallpaper flow in the viewer', () => {
   test('crop, choose "Both": two setter calls, home then lock, on the saved crop, and "Wallpaper set"', async () => {
@@ -98,6 +104,9 @@ describe('the wallpaper flow in the viewer', () => {
     expect(screen.queryByText('Set wallpaper')).toBeNull();
     expect(platform.wallpaper.calls).toEqual([]);
     expect(screen.queryByText(/error|Wallpaper set/)).toBeNull();
+    // The viewer is back on the same picture, its button ready for another go.
+    expect(await screen.findByRole('header', { name: items[2]!.title })).toBeTruthy();
+    expect(await screen.findByText('SET AS WALLPAPER')).toBeTruthy();
   });
 
   test.each([
