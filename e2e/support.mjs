@@ -59,14 +59,26 @@ export function sharedBrowser() {
   after(() => browser?.close());
   return {
     /** Opens the app at `path` in a new phone-sized context; close it when the test ends. */
-    open: (path = '/', app = 'wistera') => openPage(browser, path, app),
+    open: (path = '/', app = 'wistera', options = {}) => openPage(browser, path, app, options),
   };
 }
 
-/** The app at `path` in a fresh context; `errors` collects uncaught page errors. */
-export async function openPage(browser, path = '/', app = 'wistera') {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  const origin = baseUrl(app);
+/**
+ * The app at `path` in a fresh context; `errors` collects uncaught page errors. The app's service
+ * worker is blocked unless `serviceWorkers: 'allow'` is given: a test sees what the network
+ * serves, never a cache left by the worker. `origin` serves the app from a server of the test's.
+ */
+export async function openPage(
+  browser,
+  path = '/',
+  app = 'wistera',
+  { serviceWorkers = 'block', origin = baseUrl(app) } = {},
+) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    serviceWorkers,
+  });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after this one.
   const outside = [];

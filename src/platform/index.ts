@@ -7,6 +7,7 @@ import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
 import { incomingLinks } from './incomingLinks';
 import { launchScreen } from './launchScreen';
+import { offlineCache } from './offlineCache';
 import { preferences } from './preferences';
 import { pushSdk } from './push';
 import type { PlatformServices } from './types';
@@ -32,4 +33,5 @@ export const platformServices: PlatformServices = {
   assetBundle,
   push: pushSdk,
   incomingLinks,
+  offlineCache,
 };

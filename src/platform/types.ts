@@ -12,6 +12,7 @@ import type { WebViewAdapter } from './webView/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { PushSdk } from './push/types';
 import type { IncomingLinks } from './incomingLinks/types';
+import type { OfflineCache } from './offlineCache/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -32,6 +33,8 @@ export interface PlatformServices {
   readonly push: PushSdk;
   /** Addresses the system hands the app from outside. */
   readonly incomingLinks: IncomingLinks;
+  /** Keeps the app's files for use without a network (the browser build's service worker). */
+  readonly offlineCache: OfflineCache;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -53,3 +56,4 @@ export type {
 export type { AssetBundle, PackagedFile } from './assetBundle/types';
 export type { OpenedNotification, PushSdk } from './push/types';
 export type { IncomingLinks } from './incomingLinks/types';
+export type { OfflineCache } from './offlineCache/types';

@@ -15,6 +15,7 @@ import { FakeWebView } from './fakeWebView';
 import { FakeAssetBundle } from './fakeAssetBundle';
 import { FakePushSdk } from './fakePushSdk';
 import { FakeIncomingLinks } from './fakeIncomingLinks';
+import { FakeOfflineCache } from './fakeOfflineCache';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   readonly assetBundle: FakeAssetBundle;
   readonly push: FakePushSdk;
   readonly incomingLinks: FakeIncomingLinks;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -64,5 +66,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     assetBundle: new FakeAssetBundle(recorder),
     push: new FakePushSdk(recorder),
     incomingLinks: new FakeIncomingLinks(),
+    offlineCache: new FakeOfflineCache(recorder),
   };
 }

@@ -14,3 +14,4 @@ export { FakeWebView, FakeWebViewInstance } from './fakeWebView';
 export { FakeAssetBundle } from './fakeAssetBundle';
 export { FakePushSdk } from './fakePushSdk';
 export { FakeIncomingLinks } from './fakeIncomingLinks';
+export { FakeOfflineCache } from './fakeOfflineCache';
