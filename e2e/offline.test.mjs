@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -36,6 +44,25 @@ async function loadedPreviews(page) {
   return images.evaluateAll((shown) => shown.map((image) => image.getAttribute('src')).sort());
 }
 
+/** The addresses of full pictures of a gallery, as the export serves them. */
+const fullPictures = (route) => {
+  const folder = `assets/assets/downloaded_assets${route}`;
+  return readdirSync(path.join(exported, folder)).map((file) => `/${folder}/${file}`);
+};
+
+/** Whether a picture shows when the page asks for it, as the viewer does. */
+const pictureShows = (page, address) =>
+  page.evaluate(
+    (source) =>
+      new Promise((shown) => {
+        const image = new Image();
+        image.onload = () => shown(image.naturalWidth > 0);
+        image.onerror = () => shown(false);
+        image.src = source;
+      }),
+    address,
+  );
+
 /** Resolves once a service worker has reached one of `states` (or the first of them). */
 const workerReaches = (worker, states) =>
   worker.evaluate(
@@ -64,6 +91,8 @@ test('after one visit the dashboard and a seen gallery open with the network off
   assert.ok(seen.length >= 4, `${seen.length} previews shown`);
   assert.ok(seen.every((source) => source.includes('/previews/')));
   await workerInCharge(page);
+  const [fullPicture, unseenPicture] = fullPictures(TRENDING_01);
+  assert.equal(await pictureShows(page, fullPicture), true);
   await page.goto(baseUrl() + '/');
   await dashboardShows(page);
 
@@ -78,28 +107,28 @@ test('after one visit the dashboard and a seen gallery open with the network off
   await dashboardShows(page);
   await page.goto(baseUrl() + TRENDING_01);
   assert.deepEqual(await loadedPreviews(page), seen);
-  // Every page's address opens: a gallery not seen shows its grid, without its pictures.
+  assert.equal(await pictureShows(page, fullPicture), true, 'a full picture seen once shows');
+  assert.equal(await pictureShows(page, unseenPicture), false, 'the network is off');
+  // Every page's address opens, that of a gallery not seen too.
   await page.goto(baseUrl() + GALLERY_03);
   await page.getByTestId('gallery-tile-0').waitFor();
-  const unseen = await page
-    .locator('[data-testid^="gallery-tile-"] img')
-    .evaluateAll((shown) => shown.filter((image) => image.naturalWidth > 0).length);
-  assert.equal(unseen, 0, 'the network is off: no picture of an unseen gallery loads');
   assert.deepEqual(errors, []);
 });
 
 test('a new export takes the place of the kept one on the next visit, never mixed with it', async (t) => {
   // A copy of the build, so that a second export can be made under the running test.
   const root = mkdtempSync(path.join(tmpdir(), 'wistera-offline-'));
-  t.after(() => rmSync(root, { recursive: true, force: true }));
   cpSync(exported, root, { recursive: true });
   const server = await serveWeb({ root, port: 0 });
-  t.after(() => server.close());
   const { page, context, close } = await browser.open('/', 'wistera', {
     serviceWorkers: 'allow',
     origin: server.url,
   });
-  t.after(close);
+  t.after(async () => {
+    await close();
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
   const exportOf = (shown) =>
     shown.evaluate(() => document.querySelector('meta[name="export"]')?.content ?? 'first');
   await dashboardShows(page);
@@ -107,21 +136,31 @@ test('a new export takes the place of the kept one on the next visit, never mixe
   const [firstShell] = await shellCaches(page);
   assert.ok(firstShell);
 
+  // The second export: its first script under a new name (the old one is gone from the
+  // server, as after a real export), and a mark on its page.
   const indexFile = path.join(root, 'index.html');
-  const marked = readFileSync(indexFile, 'utf8').replace(
-    '</head>',
-    '<meta name="export" content="second" /></head>',
+  const html = readFileSync(indexFile, 'utf8');
+  const [, oldScript] = /src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html) ?? [];
+  assert.ok(oldScript);
+  const newScript = oldScript.replace(/-[0-9a-f]{32}\.js$/, `-${'5'.repeat(32)}.js`);
+  renameSync(path.join(root, oldScript), path.join(root, newScript));
+  writeFileSync(
+    indexFile,
+    html
+      .replace(oldScript, newScript)
+      .replace('</head>', '<meta name="export" content="second" /></head>'),
   );
-  writeFileSync(indexFile, marked);
   await writeServiceWorker({ outputDir: root });
 
-  // The open page goes on with the export it started with, whole, while the new one installs.
+  // The open page goes on with the export it started with, whole, while the new one installs
+  // and waits: reloaded, it still starts from the first export's script.
   const newWorker = context.waitForEvent('serviceworker');
   await page.reload();
   await dashboardShows(page);
-  assert.equal(await exportOf(page), 'first');
   const worker = await newWorker;
   await workerReaches(worker, ['installed', 'activating', 'activated', 'redundant']);
+  await page.reload();
+  await dashboardShows(page);
   assert.equal(await exportOf(page), 'first');
   assert.ok((await shellCaches(page)).includes(firstShell), 'the first export is kept meanwhile');
 

@@ -8,7 +8,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { MANIFEST_FILE, writeManifest } from './manifest.mjs';
+import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -28,18 +28,21 @@ export async function finishWebExport({
   definitionFile = path.join(root, 'definitions/wistera.json'),
 }) {
   const lines = [];
-  // The manifest changes index.html, which the worker then keeps: it comes first.
-  if (definitionFile !== null) {
-    const { manifest, bytes } = await writeManifest({
-      outputDir,
-      definitionFile,
-      assetsDir: path.join(root, 'assets'),
-    });
+  // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
+  // while the worker is made.
+  if (definitionFile !== null) linkManifest(outputDir);
+  const [written, worker] = await Promise.all([
+    definitionFile === null
+      ? undefined
+      : writeManifest({ outputDir, definitionFile, assetsDir: path.join(root, 'assets') }),
+    writeServiceWorker({ outputDir }),
+  ]);
+  if (written !== undefined) {
+    const { manifest, bytes } = written;
     lines.push(
       `› ${MANIFEST_FILE} (${size(bytes)}): ${manifest.name}, ${manifest.icons.length / 2} icons`,
     );
   }
-  const worker = await writeServiceWorker({ outputDir });
   lines.push(
     `› ${WORKER_FILE} (${size(worker.bytes)}): keeps ${worker.count} files (${size(worker.size)}) offline`,
   );

@@ -81,12 +81,15 @@ function iconPictureOf(definition) {
  * @returns {Promise<ManifestIcon[]>}
  */
 async function writeIcons(picture, outputDir) {
+  // Icons of an earlier run in the same folder would linger under their old names.
+  fs.rmSync(path.join(outputDir, ICONS_DIR), { recursive: true, force: true });
   fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
   const icons = await Promise.all(
     ICON_SIZES.map(async (size) => {
       const png = await sharp(picture)
         .resize(size, size, { fit: 'cover' })
-        .png({ compressionLevel: 9 })
+        // A palette of 256 colours (dithered) keeps a photo's icon a third of its full-colour size.
+        .png({ compressionLevel: 9, palette: true })
         .toBuffer();
       const hash = createHash('md5').update(png).digest('hex');
       const file = `${ICONS_DIR}/icon-${size}.${hash}.png`;
@@ -98,25 +101,19 @@ async function writeIcons(picture, outputDir) {
 }
 
 /**
- * Links the manifest (and the home-screen icon of browsers that read no manifest) from
- * index.html, in place of any link an earlier run left.
+ * Links the manifest from the exported index.html (once, however often it runs). The manifest's
+ * name never changes, so this can come before the manifest is written.
  * @param {string} outputDir
- * @param {ManifestIcon} touchIcon
  */
-function linkFromPage(outputDir, touchIcon) {
+export function linkManifest(outputDir) {
   const page = path.join(outputDir, 'index.html');
-  const links =
-    `<link rel="manifest" href="/${MANIFEST_FILE}" />` +
-    `<link rel="apple-touch-icon" href="${touchIcon.src}" />`;
-  const html = fs
-    .readFileSync(page, 'utf8')
-    .replace(/<link rel="(?:manifest|apple-touch-icon)"[^>]*>/g, '')
-    .replace('</head>', `${links}</head>`);
-  fs.writeFileSync(page, html);
+  const link = `<link rel="manifest" href="/${MANIFEST_FILE}" />`;
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes(link)) fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
 }
 
 /**
- * Writes the manifest and its icons into an exported web build and links it from its page.
+ * Writes the manifest and its icons into an exported web build.
  * @param {{ outputDir: string, definitionFile: string, assetsDir: string }} options
  * @returns {Promise<{ manifest: ReturnType<typeof manifestOf>, bytes: number }>}
  */
@@ -126,6 +123,5 @@ export async function writeManifest({ outputDir, definitionFile, assetsDir }) {
   const manifest = manifestOf(definition, icons);
   const text = `${JSON.stringify(manifest, null, 2)}\n`;
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), text);
-  linkFromPage(outputDir, /** @type {ManifestIcon} */ (icons[0]));
   return { manifest, bytes: Buffer.byteLength(text) };
 }

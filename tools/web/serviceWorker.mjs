@@ -27,7 +27,7 @@ const appShell = {
     // The website screen's error page, which it shows exactly when a page cannot load.
     'assets/assets/*.html',
   ],
-  // The first page's script is larger than Workbox's 2 MiB default.
+  // A script may be larger than Workbox's 2 MiB default (the first page's is, unsplit).
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Hashed files need no revision of their own, and may come from the browser's cache.
   dontCacheBustURLsMatching: HASHED_NAME,
@@ -39,13 +39,10 @@ const appShell = {
  * @param {string} outputDir
  */
 async function shellCacheId(outputDir) {
-  const { manifestEntries, warnings } = await getManifest({
-    globDirectory: outputDir,
-    ...appShell,
-  });
+  const { manifestEntries } = await getManifest({ globDirectory: outputDir, ...appShell });
   const content = createHash('sha256');
   for (const { url, revision } of manifestEntries ?? []) content.update(`${url} ${revision}\n`);
-  return { cacheId: `${CACHE_PREFIX}-${content.digest('hex').slice(0, 12)}`, warnings };
+  return `${CACHE_PREFIX}-${content.digest('hex').slice(0, 12)}`;
 }
 
 /**
@@ -53,7 +50,7 @@ async function shellCacheId(outputDir) {
  * @param {{ outputDir: string }} options
  */
 export async function writeServiceWorker({ outputDir }) {
-  const { cacheId } = await shellCacheId(outputDir);
+  const cacheId = await shellCacheId(outputDir);
   const swDest = path.join(outputDir, WORKER_FILE);
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
@@ -104,7 +101,8 @@ export async function writeServiceWorker({ outputDir }) {
         },
       },
     ],
-    babelPresetEnvTargets: ['chrome >= 100'],
+    // Browsers that run the app need little rewriting of Workbox's code, which speeds the build.
+    babelPresetEnvTargets: ['chrome >= 100', 'firefox >= 100', 'safari >= 15.4'],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
