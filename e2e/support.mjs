@@ -67,16 +67,21 @@ export function sharedBrowser() {
  * The app at `path` in a fresh context; `errors` collects uncaught page errors. The demo
  * network's interstitials are closed as soon as they get in the way of a test's next step,
  * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
- * listeners).
+ * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
+ * test sees what the network serves, never a cache left by the worker. `origin` serves the app
+ * from a server of the test's.
  */
 export async function openPage(
   browser,
   path = '/',
   app = 'wistera',
-  { keepAds = false, beforeOpen } = {},
+  { keepAds = false, beforeOpen, serviceWorkers = 'block', origin = baseUrl(app) } = {},
 ) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  const origin = baseUrl(app);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    serviceWorkers,
+  });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after this one.
   const outside = [];

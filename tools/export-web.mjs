@@ -1,7 +1,10 @@
 // Exports the web build into dist/ (or the folder given after --output-dir) and prints what it
 // made in a few lines: Expo lists every one of the app's packaged pictures, which buries the rest.
+// Then adds the web manifest and the service worker (tools/web/finishExport.mjs).
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
+
+import { finishWebExport } from './web/finishExport.mjs';
 
 const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -25,4 +28,10 @@ for await (const line of createInterface({ input: child.stdout })) {
   console.log(line);
 }
 const [status] = await new Promise((resolve) => child.on('exit', (...result) => resolve(result)));
-process.exit(status ?? 1);
+if (status !== 0) process.exit(status ?? 1);
+
+const outputFlag = process.argv.indexOf('--output-dir');
+const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist';
+// A build of another app's module has no definition file to describe it: no manifest then.
+const definitionFile = process.env.WISTERA_APP_MODULE ? null : undefined;
+for (const line of await finishWebExport({ outputDir, definitionFile })) console.log(line);

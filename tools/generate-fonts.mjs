@@ -25,7 +25,10 @@ const checkOnly = process.argv.includes('--check');
 const fontsDir = 'assets/fonts';
 const tableFile = 'src/runtime/shell/theme/fontFiles.web.ts';
 
-/** The Latin script as web font services cut it: Basic Latin, Latin-1 and common punctuation. */
+/**
+ * The Latin script as web font services cut it: Basic Latin, Latin-1 and common punctuation.
+ * @type {[number, number][]}
+ */
 const latinRanges = [
   [0x0000, 0x00ff],
   [0x0131, 0x0131],
@@ -48,7 +51,7 @@ const latinRanges = [
   [0xfffd, 0xfffd],
 ];
 
-/** @type {(ranges: number[][]) => string} */
+/** @type {(ranges: [number, number][]) => string} */
 const textOf = (ranges) =>
   ranges
     .flatMap(([first, last]) =>

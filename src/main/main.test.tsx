@@ -173,6 +173,25 @@ describe('main', () => {
     ]);
   });
 
+  test('the app is kept for offline use once its first page shows; a refusal is only logged', async () => {
+    const platform = createFakePlatform();
+    platform.offlineCache.failure = new Error('service workers are off');
+    const log = createRecordingLog();
+    const Root = main({ definition: testDefinition(), platform, log });
+    render(<Root />);
+    expect(platform.recorder.names()).not.toContain('offlineCache.enable');
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+    await flush();
+    expect(platform.recorder.names().filter((name) => name === 'offlineCache.enable')).toEqual([
+      'offlineCache.enable',
+    ]);
+    expect(log.lines).toContainEqual([
+      'console',
+      'The app cannot be kept for offline use: Error: service workers are off',
+    ]);
+    expect(platform.crashReporting.captured).toEqual([]);
+  });
+
   test('the launch screen is held before anything else happens', () => {
     const platform = createFakePlatform();
     main({ definition: testDefinition(), platform, log: createRecordingLog() });

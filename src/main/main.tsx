@@ -55,7 +55,15 @@ export function main({
     rootShown.emit(true);
   };
   startApp(runtime, { startAds: runtime.startAds, showRoot }).catch(runtime.reportError);
-  const onFirstPage = () => platform.launchScreen.release();
+  const onFirstPage = () => {
+    platform.launchScreen.release();
+    // The app goes on without offline use; nobody is told but the log.
+    platform.offlineCache
+      .enable()
+      .catch((error: unknown) =>
+        log.console(`The app cannot be kept for offline use: ${String(error)}`),
+      );
+  };
   return function Wistera() {
     return (
       <App runtime={runtime} rootShown={rootShown} onFirstPage={onFirstPage} screens={screens} />

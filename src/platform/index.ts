@@ -6,21 +6,22 @@ import { buildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './deviceInfo';
+import { appFiles } from './files';
 import { http } from './http';
+import { imageCropper } from './imageCrop';
 import { incomingLinks } from './incomingLinks';
 import { launchScreen } from './launchScreen';
+import { offlineCache } from './offlineCache';
 import { preferences } from './preferences';
 import { pushSdk } from './push';
+import { shareSheet } from './share';
 import { storeReview } from './storeReview';
 import { trackingAuthorization } from './trackingAuthorization';
 import type { PlatformServices } from './types';
 import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
-import { webView } from './webView';
-import { appFiles } from './files';
-import { imageCropper } from './imageCrop';
-import { shareSheet } from './share';
 import { wallpaperSetter } from './wallpaper';
+import { webView } from './webView';
 
 export type * from './types';
 
@@ -34,18 +35,19 @@ export const platformServices: PlatformServices = {
   connectivity,
   crashReporting,
   deviceInfo,
+  files: appFiles,
   http,
+  imageCropper,
   incomingLinks,
   launchScreen,
+  offlineCache,
   preferences,
   push: pushSdk,
+  share: shareSheet,
   storeReview,
   trackingAuthorization,
   uncaughtErrors,
   urlLauncher,
-  webView,
-  files: appFiles,
-  imageCropper,
-  share: shareSheet,
   wallpaper: wallpaperSetter,
+  webView,
 };

@@ -20,6 +20,7 @@ import type { AppFiles } from './files/types';
 import type { ImageCropper } from './imageCrop/types';
 import type { ShareSheet } from './share/types';
 import type { WallpaperSetter } from './wallpaper/types';
+import type { OfflineCache } from './offlineCache/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -50,6 +51,8 @@ export interface PlatformServices {
   readonly imageCropper: ImageCropper;
   readonly share: ShareSheet;
   readonly wallpaper: WallpaperSetter;
+  /** Keeps the app's files for use without a network (the browser build's service worker). */
+  readonly offlineCache: OfflineCache;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -93,3 +96,4 @@ export type {
   WallpaperPreviewState,
   WallpaperSetter,
 } from './wallpaper/types';
+export type { OfflineCache } from './offlineCache/types';

@@ -23,6 +23,7 @@ import { FakeAppFiles } from './fakeAppFiles';
 import { FakeImageCropper } from './fakeImageCropper';
 import { FakeShareSheet } from './fakeShareSheet';
 import { FakeWallpaper } from './fakeWallpaper';
+import { FakeOfflineCache } from './fakeOfflineCache';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -55,6 +56,7 @@ export interface FakePlatform extends PlatformServices {
   readonly imageCropper: FakeImageCropper;
   readonly share: FakeShareSheet;
   readonly wallpaper: FakeWallpaper;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -88,5 +90,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     imageCropper: new FakeImageCropper(recorder),
     share: new FakeShareSheet(recorder),
     wallpaper: new FakeWallpaper(recorder),
+    offlineCache: new FakeOfflineCache(recorder),
   };
 }

@@ -22,3 +22,4 @@ export { FakeAppFiles } from './fakeAppFiles';
 export { decodeFakeCrop, FakeImageCropper, type FakeCrop } from './fakeImageCropper';
 export { FakeShareSheet } from './fakeShareSheet';
 export { FakeWallpaper } from './fakeWallpaper';
+export { FakeOfflineCache } from './fakeOfflineCache';

@@ -1,0 +1,66 @@
+// @ts-check
+
+// What the web build gets after Expo's export: the web manifest (installable) and the service
+// worker (offline). Runs from tools/export-web.mjs; on its own for an exported folder:
+//
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]
+
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
+import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** @param {number} bytes */
+const size = (bytes) =>
+  bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)}KB` : `${(bytes / 1024 / 1024).toFixed(1)}MB`;
+
+/**
+ * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
+ * that say what it wrote.
+ * @param {{ outputDir: string, definitionFile?: string | null }} options  `definitionFile: null`
+ *   leaves the manifest out
+ */
+export async function finishWebExport({
+  outputDir,
+  definitionFile = path.join(root, 'definitions/wistera.json'),
+}) {
+  const lines = [];
+  // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
+  // while the worker is made.
+  if (definitionFile !== null) linkManifest(outputDir);
+  const [written, worker] = await Promise.all([
+    definitionFile === null
+      ? undefined
+      : writeManifest({ outputDir, definitionFile, assetsDir: path.join(root, 'assets') }),
+    writeServiceWorker({ outputDir }),
+  ]);
+  if (written !== undefined) {
+    const { manifest, bytes } = written;
+    lines.push(
+      `› ${MANIFEST_FILE} (${size(bytes)}): ${manifest.name}, ${manifest.icons.length / 2} icons`,
+    );
+  }
+  lines.push(
+    `› ${WORKER_FILE} (${size(worker.bytes)}): keeps ${worker.count} files (${size(worker.size)}) offline`,
+  );
+  for (const warning of worker.warnings) lines.push(`  ${warning}`);
+  return lines;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [outputDir, ...options] = process.argv.slice(2);
+  if (outputDir === undefined) {
+    console.error('Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]');
+    process.exit(2);
+  }
+  const named = options.indexOf('--definition');
+  const definitionFile = options.includes('--no-manifest')
+    ? null
+    : named >= 0
+      ? path.resolve(String(options[named + 1]))
+      : undefined;
+  for (const line of await finishWebExport({ outputDir, definitionFile })) console.log(line);
+}
