@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pageIdle, pathOf, readDefinition, sharedBrowser } from './support.mjs';
+import { chunksHolding, pageIdle, pathOf, readDefinition, sharedBrowser } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
@@ -38,7 +38,13 @@ test('the default build asks no host but its own and the event service for its f
       .filter((entry) => entry.name.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname),
   );
-  assert.equal(scripts.length, 1, `the page's own script and no chunk: ${scripts.join(', ')}`);
+  const crashChunks = chunksHolding('sentry.javascript.browser');
+  assert.equal(crashChunks.length, 1, 'the export has the crash SDK as a chunk of its own');
+  assert.ok(scripts.length > 0, 'the page loaded its scripts');
+  assert.ok(
+    scripts.every((script) => !crashChunks.includes(script)),
+    `no crash SDK among ${scripts.join(', ')}`,
+  );
   // The one request that leaves is the event service's first ping, as its settings name it.
   assert.deepEqual(
     outside.map((url) => url.replace(/&_cb=\d+$/, '')),

@@ -12,8 +12,9 @@ const outputDir = path.join(root, 'dist');
 // A second, tiny app built on the same runtime: it shows that any valid definition starts.
 const tinyOutputDir = path.join(root, 'dist-tiny');
 
-function exportWeb(outputDirectory, env = {}) {
-  const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outputDirectory], {
+function exportWeb(outputDirectory, env = {}, flags = []) {
+  const args = ['run', 'export:web', '--', '--output-dir', outputDirectory, ...flags];
+  const exported = spawnSync('npm', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
@@ -23,7 +24,8 @@ function exportWeb(outputDirectory, env = {}) {
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   exportWeb(tinyOutputDir, { WISTERA_APP_MODULE: 'e2e/apps/tinyApp.ts' });
-  exportWeb(outputDir);
+  // The source maps let the size check name what a script is made of.
+  exportWeb(outputDir, {}, ['--source-maps']);
 }
 
 const server = await serveWeb({ root: outputDir, port: 0 });

@@ -1,7 +1,7 @@
 // Drives the exported web build in Debian's Chromium. Requests that leave the served build are
 // aborted: the tests never reach the internet.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -138,4 +138,17 @@ export function pageIdle(page) {
         }),
       ),
   );
+}
+
+/** The addresses of the exported script chunks whose code holds `text`. */
+export function chunksHolding(text, app = 'wistera') {
+  const folder = new URL(
+    `../${app === 'tiny' ? 'dist-tiny' : 'dist'}/_expo/static/js/web/`,
+    import.meta.url,
+  );
+  return readdirSync(folder)
+    .filter(
+      (name) => name.endsWith('.js') && readFileSync(new URL(name, folder), 'utf8').includes(text),
+    )
+    .map((name) => `/_expo/static/js/web/${name}`);
 }

@@ -6,8 +6,12 @@ import { createInterface } from 'node:readline';
 
 import { finishWebExport } from './web/finishExport.mjs';
 
+// Metro's tree shaking drops the exports nothing imports (most of the Material library's
+// components, say): the first page's script is about a seventh smaller with it.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 

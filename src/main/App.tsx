@@ -1,14 +1,13 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../lib/stateHolder';
 import { RuntimeProvider } from '../runtime/context';
 import { AppRoot, type ActivityScreens, type ExtraPage } from '../runtime/navigation';
-import { fontsToLoad, resolveTheme, ThemeProvider } from '../runtime/shell';
+import { fontsToLoad, GestureRoot, resolveTheme, ThemeProvider } from '../runtime/shell';
 import type { Runtime } from './createRuntime';
 import { activityScreens, extraPages } from './screens';
 
@@ -36,7 +35,7 @@ export function App({
   const shown = useHolderState(rootShown);
   if (!shown) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary
           onError={(error) => {
@@ -53,7 +52,7 @@ export function App({
           />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

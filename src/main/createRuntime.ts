@@ -66,7 +66,7 @@ export function createRuntime({
   platform,
   log,
   probeHost = DEFAULT_PROBE_HOST,
-  contentSource = packagedContents,
+  contentSource = (contents) => packagedContents(contents, assets),
   clock,
 }: RuntimeInputs): Runtime {
   const crashReporter = new CrashReporter(platform.crashReporting, log);
@@ -115,6 +115,7 @@ export function createRuntime({
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),
     pictureBytes: async (path) => {
+      await assets.loadAll();
       const file = assets.file(path);
       if (file === undefined) throw new Error(`No picture is packaged at ${path}`);
       return platform.assetBundle.readBytes(file);

@@ -271,26 +271,48 @@ const requireOf = (assetPath) => new Code(`require(${quote(`../../../assets/${as
  */
 function emitAssets(definition, name, source, pages) {
   const files = packagedFiles(definition);
-  const modules = [
+  const unique = (/** @type {string[]} */ assets) =>
+    assets.filter((asset, index, all) => all.indexOf(asset) === index);
+  const firstPage = unique([
     files.drawerHeader,
     ...files.cardImages.map((image) => image.asset),
-    ...files.pictures.map((picture) => picture.asset),
     ...pages,
-  ].filter((asset, index, all) => all.indexOf(asset) === index);
-  /** @type {(pairs: [string, string][]) => string} */
-  const table = (pairs) =>
-    `{\n${pairs.map(([asset, file]) => `    ${quote(asset)}: ${requireOf(file).text},\n`).join('')}  }`;
+  ]);
   return [
     banner(source),
     "import { assetCatalogue, type AssetCatalogue } from '../definition';\n",
     '/**',
     ' * Every packaged file the definition names, the packaged pages of its websites, and the',
-    ' * preview of each gallery and card picture.',
+    ' * preview of each gallery and card picture. The gallery pictures come in a table of their own,',
+    ' * loaded when a page first needs them, so the first page does not wait for it.',
     ' */',
     `export const ${name}Assets: AssetCatalogue = assetCatalogue(`,
-    `  ${table(modules.map((asset) => [asset, asset]))},`,
-    `  ${table([...files.pictures, ...files.cardImages].map(({ asset }) => [asset, previewPathOf(asset)]))},`,
+    `  ${assetTable(firstPage.map((asset) => [asset, asset]))},`,
+    `  ${assetTable(files.cardImages.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
+    `  () => import('./${name}PictureAssets').then((module) => module.pictureAssets),`,
     ');\n',
+  ].join('\n');
+}
+
+/** @type {(pairs: [string, string][]) => string} */
+const assetTable = (pairs) =>
+  `{\n${pairs.map(([asset, file]) => `    ${quote(asset)}: ${requireOf(file).text},\n`).join('')}  }`;
+
+/**
+ * The table of the gallery pictures and their previews.
+ * @param {any} definition a definition that passed validation
+ * @param {string} source the definition file, for the banner
+ */
+function emitPictureAssets(definition, source) {
+  const { pictures } = packagedFiles(definition);
+  return [
+    banner(source),
+    "import type { AssetTables } from '../definition';\n",
+    '/** The gallery pictures and their previews, by asset path. */',
+    'export const pictureAssets: AssetTables = {',
+    `  files: ${assetTable(pictures.map(({ asset }) => [asset, asset]))},`,
+    `  previews: ${assetTable(pictures.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
+    '};\n',
   ].join('\n');
 }
 
@@ -315,6 +337,7 @@ function emitModules(definition, { name, source, pages = [] }) {
     [`${dir}/index.ts`, emitIndex(name, source)],
     [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source)],
     [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source, pages)],
+    [`${dir}/${name}PictureAssets.ts`, emitPictureAssets(definition, source)],
   ]);
 }
 

@@ -1,1 +1,4 @@
-export { AboutScreen } from './AboutScreen';
+import { lazyNamed } from '../../lib/lazyNamed';
+
+/** The About screen loads when it first opens. */
+export const AboutScreen = lazyNamed(() => import('./AboutScreen'), 'AboutScreen');

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnimatedValue } from '../../lib/animatedValue';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useHolderState } from '../../lib/stateHolder';
 import { holdsQuery, useRuntime } from '../../runtime/context';
@@ -45,22 +45,17 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
 
   // How far the header has gone up with the grid; an open search holds it in place.
-  const shift = useSharedValue(0);
-  const held = useSharedValue(searchOpen ? 1 : 0);
-  useEffect(() => {
-    held.set(searchOpen ? 1 : 0);
-  }, [held, searchOpen]);
+  const shift = useAnimatedValue(0);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScrollOffset = useCallback(
     (offset: number) => {
-      shift.set(Math.min(Math.max(offset, 0), headerHeight));
+      shift.setValue(Math.min(Math.max(offset, 0), headerHeight));
       setScrolledUnder(offset > 0);
     },
     [shift, headerHeight],
   );
-  const headerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -shift.get() * (1 - held.get()) }],
-  }));
+  const lift = useMemo(() => Animated.multiply(shift, -1), [shift]);
+  const headerStyle = { transform: [{ translateY: searchOpen ? 0 : lift }] };
 
   return (
     <View style={styles.fill}>

@@ -1,7 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import type {
@@ -10,7 +9,7 @@ import type {
   PhotoGalleryDefinition,
 } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
-import { ActivityFrame, useResolvedTheme } from '../../runtime/shell';
+import { ActivityFrame, SwipeDownToDismiss, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
@@ -180,38 +179,24 @@ function RestoredSnackbar({
   readonly onDismiss: () => void;
   readonly onRefresh: () => void;
 }) {
-  const swipeDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('restored-snackbar-swipe')
-        .runOnJS(true)
-        .activeOffsetY(12)
-        .onEnd(({ translationY }) => {
-          if (translationY > 24) onDismiss();
-        }),
-    [onDismiss],
-  );
   return (
-    <GestureDetector gesture={swipeDown}>
-      <View pointerEvents="box-none" style={styles.snackArea}>
-        <Snackbar
-          visible={visible}
-          onDismiss={onDismiss}
-          duration={RESTORED_SNACK_MS}
-          wrapperStyle={styles.snackWrapper}
-          action={{ label: 'REFRESH', uppercase: false, onPress: onRefresh }}
-        >
-          Network connection restored
-        </Snackbar>
-      </View>
-    </GestureDetector>
+    <SwipeDownToDismiss onDismiss={onDismiss} testID="restored-snackbar">
+      <Snackbar
+        visible={visible}
+        onDismiss={onDismiss}
+        duration={RESTORED_SNACK_MS}
+        wrapperStyle={styles.snackWrapper}
+        action={{ label: 'REFRESH', uppercase: false, onPress: onRefresh }}
+      >
+        Network connection restored
+      </Snackbar>
+    </SwipeDownToDismiss>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  snackArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // In the flow of its area, so the swipe has the snack bar's own size to catch.
   snackWrapper: { position: 'relative' },
 });

@@ -1,20 +1,16 @@
 import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import { useRuntime } from '../../runtime/context';
 import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
+import { useAnimatedValue } from '../../lib/animatedValue';
 import { colourToCss } from '../../lib/colour';
+import { useNativeDriver } from '../../lib/nativeDriver';
 import { PHOTO_VIEWER_ROUTE, useHeroSource, type PhotoViewerParams } from '../viewer';
 
 const INDICATOR_FADE_MS = 1000;
@@ -41,12 +37,11 @@ export const GalleryTile = memo(function GalleryTile({
   // A picture without a preview of its own shows in full.
   const picture =
     item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
-  const indicatorOpacity = useSharedValue(1);
+  const indicatorOpacity = useAnimatedValue(1);
   // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.
   const [failed, setFailed] = useRecyclingState(picture === undefined, [picture], () => {
-    indicatorOpacity.value = 1;
+    indicatorOpacity.setValue(1);
   });
-  const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicatorOpacity.value }));
   const heroTag = String(index);
   // The tile is the gallery's end of the picture's flight into the viewer.
   const heroRef = useHeroSource(definition.route, heroTag);
@@ -72,7 +67,10 @@ export const GalleryTile = memo(function GalleryTile({
         </View>
       ) : (
         <>
-          <Animated.View pointerEvents="none" style={[styles.centre, indicatorStyle]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.centre, { opacity: indicatorOpacity }]}
+          >
             <ActivityIndicator size={INDICATOR_SIZE} color={colourToCss(theme.scheme.secondary)} />
           </Animated.View>
           <Image
@@ -82,10 +80,12 @@ export const GalleryTile = memo(function GalleryTile({
             contentPosition="center"
             transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
             onLoad={() => {
-              indicatorOpacity.value = withTiming(0, {
+              Animated.timing(indicatorOpacity, {
+                toValue: 0,
                 duration: INDICATOR_FADE_MS,
                 easing: Easing.out(Easing.ease),
-              });
+                useNativeDriver,
+              }).start();
             }}
             onError={() => setFailed(true)}
             style={StyleSheet.absoluteFill}

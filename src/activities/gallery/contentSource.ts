@@ -1,7 +1,13 @@
 import type { ContentSource } from '../../runtime/context';
-import type { GalleryContents } from '../../runtime/definition';
+import type { AssetCatalogue, GalleryContents } from '../../runtime/definition';
 
 /** The pictures packaged with the app: the stored list, which never fails. */
-export function packagedContents(contents: GalleryContents): ContentSource {
-  return { fetchAll: async () => contents.items };
+export function packagedContents(contents: GalleryContents, assets: AssetCatalogue): ContentSource {
+  return {
+    async fetchAll() {
+      // The pictures' table of the asset bundle comes with the first gallery shown.
+      await assets.loadAll();
+      return contents.items;
+    },
+  };
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 import { Snackbar } from 'react-native-paper';
 
 import { openActivity, renderApp } from '../../main/testing';
@@ -14,7 +12,7 @@ import {
   type GalleryItem,
 } from '../../runtime/definition';
 import { resolveTheme, ThemeProvider } from '../../runtime/shell';
-import { home, pictures, testDefinition, testTheme } from '../../runtime/testing';
+import { drag, home, pictures, testDefinition, testTheme } from '../../runtime/testing';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryScreen';
 import type { GalleryState } from './galleryState';
@@ -88,13 +86,7 @@ describe('the gallery screen reacts to its states', () => {
     await act(async () => platform.connectivity.change('mobile'));
     await screen.findByText('Network connection restored');
 
-    act(() =>
-      fireGestureHandler(getByGestureTestId('restored-snackbar-swipe'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 20 },
-        { state: State.END, translationY: 40 },
-      ]),
-    );
+    drag(screen.getByTestId('restored-snackbar'), 0, 40);
     await waitFor(() => expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false));
   });
 

@@ -1,4 +1,8 @@
+import { lazyNamed } from '../../lib/lazyNamed';
+
 export { packagedContents } from './contentSource';
 export { GalleryCubit, type GalleryCubitDependencies } from './galleryCubit';
-export { GalleryScreen } from './GalleryScreen';
 export { galleryMessages, itemsOf, type GalleryState } from './galleryState';
+
+/** The gallery screen and its grid load when a gallery first opens. */
+export const GalleryScreen = lazyNamed(() => import('./GalleryScreen'), 'GalleryScreen');

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   entryForRoute,
@@ -7,12 +8,15 @@ import {
   type GalleryItem,
   type PhotoGalleryDefinition,
 } from '../../runtime/definition';
+import { useAllAssets } from '../../runtime/context';
 import { useAppDefinition } from '../../runtime/navigation';
 import { MessagePage } from '../../runtime/shell';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 /** The pictures of a gallery, full screen, opened at the one the page's parameters name. */
 export function PhotoViewerPage() {
+  // Opened from its address, the page may be the first to need the pictures' table.
+  const assetsIn = useAllAssets();
   const { params } = useRoute();
   const navigation = useNavigation();
   const definition = useAppDefinition();
@@ -32,6 +36,8 @@ export function PhotoViewerPage() {
       />
     );
   }
+  // Black, as the viewer is, until its pictures are known.
+  if (!assetsIn) return <View style={styles.waiting} />;
   return (
     <PhotoViewerScreen
       gallery={found.gallery}
@@ -64,3 +70,5 @@ export function findPicture(
   const item = entry.definition.contents.items[position];
   return item === undefined ? undefined : { gallery: entry.definition, item, index: position };
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000000' } });

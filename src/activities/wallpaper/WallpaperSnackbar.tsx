@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { SwipeDownToDismiss, textStyleOf, useResolvedTheme } from '../../runtime/shell';
 
 /** How long every snack bar of the wallpaper flow stays. */
 export const WALLPAPER_SNACK_MS = 4000;
@@ -26,39 +24,24 @@ export function WallpaperSnackbar({
   const theme = useResolvedTheme();
   const background = snack.tone === 'error' ? theme.scheme.error : theme.scheme.primary;
   const foreground = snack.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary;
-  const swipeDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(12)
-        .onEnd(({ translationY }) => {
-          if (translationY > 24) onDismiss();
-        }),
-    [onDismiss],
-  );
   return (
-    <GestureDetector gesture={swipeDown}>
-      <View pointerEvents="box-none" style={styles.area}>
-        <Snackbar
-          visible
-          onDismiss={onDismiss}
-          duration={WALLPAPER_SNACK_MS}
-          wrapperStyle={styles.wrapper}
-          style={{ backgroundColor: colourToCss(background) }}
-        >
-          <Text
-            style={[textStyleOf(theme.textTheme.subtitle1), { color: colourToCss(foreground) }]}
-          >
-            {snack.message}
-          </Text>
-        </Snackbar>
-      </View>
-    </GestureDetector>
+    <SwipeDownToDismiss onDismiss={onDismiss} testID="wallpaper-snackbar">
+      <Snackbar
+        visible
+        onDismiss={onDismiss}
+        duration={WALLPAPER_SNACK_MS}
+        wrapperStyle={styles.wrapper}
+        style={{ backgroundColor: colourToCss(background) }}
+      >
+        <Text style={[textStyleOf(theme.textTheme.subtitle1), { color: colourToCss(foreground) }]}>
+          {snack.message}
+        </Text>
+      </Snackbar>
+    </SwipeDownToDismiss>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // In the flow of its area, so the swipe has the snack bar's own size to catch.
   wrapper: { position: 'relative' },
 });

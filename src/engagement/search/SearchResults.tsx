@@ -4,7 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../../activities/viewer';
-import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
+import {
+  useAllAssets,
+  useRuntime,
+  type SearchResult,
+  type SearchState,
+} from '../../runtime/context';
 import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
@@ -52,6 +57,8 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
+  // Picture results show their previews: the pictures' table comes with the results view.
+  useAllAssets();
   const pageStack = usePageStack();
   const rows = useRef<(View | null)[]>([]);
   const [shown, setShown] = useState(state);

@@ -1,3 +1,3 @@
-export { SearchIndex } from './searchIndex';
 export { SearchResults } from './SearchResults';
+export { SearchIndex } from './searchIndex';
 export { SearchSession, SearchStateHolder } from './searchSession';

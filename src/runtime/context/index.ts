@@ -1,4 +1,5 @@
 export { RuntimeProvider, useRuntime } from './RuntimeContext';
+export { useAllAssets } from './useAllAssets';
 export {
   holdsQuery,
   type ConnectivityWatch,

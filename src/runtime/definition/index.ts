@@ -6,5 +6,5 @@ export {
   resolveSlots,
   resolvedComponents,
 } from './lookups';
-export { assetCatalogue, type AssetCatalogue, type AssetModule } from './assets';
+export { assetCatalogue, type AssetCatalogue, type AssetModule, type AssetTables } from './assets';
 export { withBuildSettings } from './buildSettings';

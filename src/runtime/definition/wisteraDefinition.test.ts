@@ -346,6 +346,8 @@ describe('the packaged files', () => {
     ),
   ];
 
+  beforeAll(() => wisteraAssets.loadAll());
+
   test('every asset path of the definition resolves in the asset table', () => {
     expect(named).toHaveLength(1 + 303 + 7);
     expect(named.filter((path) => wisteraAssets.file(path) === undefined)).toEqual([]);

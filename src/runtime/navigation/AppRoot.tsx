@@ -8,8 +8,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { createContext, Suspense, useContext, useMemo, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import type { ActivityKind, AppDefinition, DefinitionOfKind } from '../definition';
@@ -199,7 +199,9 @@ function ActivityPage() {
   }>;
   return (
     <ErrorBoundary onError={root.reportError}>
-      <Screen definition={entry.definition} />
+      <Suspense fallback={<PageLoading />}>
+        <Screen definition={entry.definition} />
+      </Suspense>
     </ErrorBoundary>
   );
 }
@@ -213,7 +215,22 @@ function ExtraPageView() {
   const Page = page.component;
   return (
     <ErrorBoundary onError={root.reportError}>
-      <Page />
+      <Suspense fallback={<PageLoading />}>
+        <Page />
+      </Suspense>
     </ErrorBoundary>
   );
 }
+
+/** What a page shows while its code is still on the way (a screen loaded on demand). */
+function PageLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
+import { useAnimatedValue } from '../../lib/animatedValue';
+import { useNativeDriver } from '../../lib/nativeDriver';
 import { inertOnWeb } from './webProps';
 
 export const CROSS_FADE_MS = 200;
@@ -16,19 +17,24 @@ export function CrossFade({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const progress = useSharedValue(showSecond ? 1 : 0);
+  const progress = useAnimatedValue(showSecond ? 1 : 0);
   useEffect(() => {
-    progress.value = withTiming(showSecond ? 1 : 0, { duration: CROSS_FADE_MS });
+    const fade = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
   }, [progress, showSecond]);
-  const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
-  const secondStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
       <Animated.View
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
         {...inertOnWeb(showSecond)}
-        style={[StyleSheet.absoluteFill, firstStyle]}
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
       >
         {first}
       </Animated.View>
@@ -36,7 +42,7 @@ export function CrossFade({
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
         {...inertOnWeb(!showSecond)}
-        style={[StyleSheet.absoluteFill, secondStyle]}
+        style={[StyleSheet.absoluteFill, { opacity: progress }]}
       >
         {second}
       </Animated.View>

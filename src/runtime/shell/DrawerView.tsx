@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
+import { useAnimatedValue } from '../../lib/animatedValue';
+import { useNativeDriver } from '../../lib/nativeDriver';
 import type { ActivityDefinition, DrawerDefinition, DrawerDivider } from '../definition';
 import { useRuntime } from '../context';
 import { DefinitionIcon, iconProps } from './icons';
@@ -63,12 +59,18 @@ function DrawerHeader({
   if (open && !opened) setOpened(true);
   const image = opened ? assets.file(drawer.headerImage) : undefined;
   // The header picture eases in whenever the header changes.
-  const reveal = useSharedValue(0);
+  const reveal = useAnimatedValue(0);
   useEffect(() => {
-    reveal.value = 0;
-    reveal.value = withTiming(1, { duration: HEADER_ANIMATION_MS, easing: headerEasing });
+    reveal.setValue(0);
+    const easeIn = Animated.timing(reveal, {
+      toValue: 1,
+      duration: HEADER_ANIMATION_MS,
+      easing: headerEasing,
+      useNativeDriver,
+    });
+    easeIn.start();
+    return () => easeIn.stop();
   }, [reveal, drawer, image]);
-  const imageStyle = useAnimatedStyle(() => ({ opacity: reveal.value }));
 
   return (
     <View
@@ -78,7 +80,7 @@ function DrawerHeader({
       ]}
     >
       {image === undefined ? null : (
-        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: reveal }]}>
           <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
         </Animated.View>
       )}

@@ -18,7 +18,9 @@ export {
   MaterialIconCodes,
 } from './icons';
 export { useFrameControls, type FrameControls } from './PageScaffold';
+export { GestureRoot } from './GestureRoot';
 export { MessagePage } from './MessagePage';
+export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
 export { inertOnWeb, keyDownOnWeb } from './webProps';

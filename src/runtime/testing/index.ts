@@ -1,1 +1,2 @@
 export * from './definitions';
+export { drag } from './gestures';

@@ -336,8 +336,8 @@ describe('splash delays', () => {
 });
 
 describe('impression reports', () => {
-  test('the signature of a fixed key and time', () => {
-    const signature = impressionSignature(APP_KEY, SIGNING_KEY, '1700000000000');
+  test('the signature of a fixed key and time', async () => {
+    const signature = await impressionSignature(APP_KEY, SIGNING_KEY, '1700000000000');
     expect(signature).toBe('o6i85srdue2pa5_lmbl7tzdfzbq');
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
@@ -349,7 +349,7 @@ describe('impression reports', () => {
     await http.requested(2);
     const address =
       `https://events.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i` +
-      `&t=1700000000005&_s=${impressionSignature(APP_KEY, SIGNING_KEY, '1700000000005')}`;
+      `&t=1700000000005&_s=${await impressionSignature(APP_KEY, SIGNING_KEY, '1700000000005')}`;
     expect(http.urls[1]).toBe(address);
     expect(http.requests[1]?.client).toBe(http.clients[0]);
     http.requests[1]?.respond('<html>ignored</html>', { status: 404, contentType: 'text/html' });

@@ -111,13 +111,14 @@ export class EventServiceClient implements AnswerTarget {
     const { config, log } = this.dependencies;
     try {
       const time = String(this.clock.now());
+      const signature = await impressionSignature(config.appKey, config.signingKey, time);
       const address = serviceAddress(hostOf(config.baseUrl), EVENT_PATH, [
         ['_v', '3'],
         ['a', config.appKey],
         ['n', 'admob'],
         ['e', 'i'],
         ['t', time],
-        ['_s', impressionSignature(config.appKey, config.signingKey, time)],
+        ['_s', signature],
       ]);
       log.console(`Report url -> ${address}`);
       await this.reports.get(address, { timeoutMs: REQUEST_TIME_LIMIT_MS });

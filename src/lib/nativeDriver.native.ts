@@ -1,0 +1,2 @@
+/** Whether animations can run on the native driver: on phones they do. */
+export const useNativeDriver = true;
