@@ -57,8 +57,10 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
-  // Picture results show their previews: the pictures' table comes with the results view.
-  useAllAssets();
+  // Picture results show their previews: the pictures' table comes with the first of them.
+  useAllAssets(
+    state.kind === 'results' && state.results.some((result) => result.kind === 'picture'),
+  );
   const pageStack = usePageStack();
   const rows = useRef<(View | null)[]>([]);
   const [shown, setShown] = useState(state);

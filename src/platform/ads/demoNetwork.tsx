@@ -40,16 +40,10 @@ export class DemoAdNetwork implements AdNetwork {
     };
   }
 
-  initialize(): Promise<readonly AdNetworkAdapter[]> {
-    return new Promise((resolve) =>
-      setTimeout(
-        () => {
-          note('started');
-          resolve([DEMO_ADAPTER]);
-        },
-        networkDelay(150, 400),
-      ),
-    );
+  // The network lives in the page: it starts at once, and the first page does not wait for it.
+  async initialize(): Promise<readonly AdNetworkAdapter[]> {
+    note('started');
+    return [DEMO_ADAPTER];
   }
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {

@@ -15,6 +15,8 @@ export const launchScreen: LaunchScreen = {
     // The page under it takes taps at once, while the launch screen fades out.
     element.style.pointerEvents = 'none';
     element.style.opacity = '0';
-    setTimeout(() => element.remove(), 300);
+    element.addEventListener('transitionend', () => element.remove(), { once: true });
+    // A page in the background runs no transition: the element goes in any case.
+    setTimeout(() => element.remove(), 500);
   },
 };

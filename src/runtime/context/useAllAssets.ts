@@ -4,13 +4,14 @@ import { useRuntime } from './RuntimeContext';
 
 /**
  * Whether every table of the asset bundle is in; the tables that come after the first page (the
- * gallery pictures) are asked for when a screen that needs them first shows.
+ * gallery pictures) are asked for once a screen that shows (or is about to show) one of them
+ * says it needs them.
  */
-export function useAllAssets(): boolean {
+export function useAllAssets(needed = true): boolean {
   const { assets, reportError } = useRuntime();
   const [loaded, setLoaded] = useState(assets.loadedAll);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !needed) return;
     let shown = true;
     assets.loadAll().then(() => {
       if (shown) setLoaded(true);
@@ -18,6 +19,6 @@ export function useAllAssets(): boolean {
     return () => {
       shown = false;
     };
-  }, [assets, loaded, reportError]);
+  }, [assets, loaded, needed, reportError]);
   return loaded;
 }
