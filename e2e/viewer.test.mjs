@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { pictureScale, pinch, swipe } from './gestures.mjs';
-import { openApp, pathOf } from './support.mjs';
+import { openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
@@ -73,6 +75,27 @@ test('the tapped picture flies into the viewer; swipes page through the gallery;
     await heading(page, 'Trending 01').waitFor();
     assert.equal(pathOf(page), TRENDING_01);
     assert.deepEqual(await page.getByTestId('gallery-tile-5').boundingBox(), tile);
+  });
+});
+
+test("the viewer's foot hides the gallery's banner and tab bar under it", async () => {
+  await withApp(TRENDING_01, async ({ page }) => {
+    await page.getByTestId('gallery-tile-1').click();
+    await page.getByRole('slider', { name: 'Pictures' }).waitFor();
+    const viewerFoot = page.getByTestId('banner-slot').last();
+    await viewerFoot.getByTestId('demo-banner').waitFor();
+    const { y } = await viewerFoot.boundingBox();
+    // The strip left of the banner, from the foot's top to the bottom of the screen.
+    const clip = { x: 0, y: Math.ceil(y) + 2, width: 24, height: PHONE_VIEWPORT.height - y - 2 };
+    const { data, info } = await sharp(await page.screenshot({ clip }))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const colours = new Set();
+    for (let offset = 0; offset < data.length; offset += info.channels) {
+      colours.add(`rgb(${data[offset]}, ${data[offset + 1]}, ${data[offset + 2]})`);
+    }
+    // The app's background colour alone.
+    assert.deepEqual([...colours], ['rgb(241, 247, 245)']);
   });
 });
 

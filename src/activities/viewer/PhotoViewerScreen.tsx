@@ -65,6 +65,7 @@ function ViewerContent({
   readonly onPictureShown: ((index: number) => void) | undefined;
 }) {
   const { frame } = useRuntime();
+  const theme = useResolvedTheme();
   const items = gallery.contents.items;
   const wallpaper = useWallpaper();
   const flowState = useHolderState(wallpaper.flow);
@@ -121,7 +122,8 @@ function ViewerContent({
             <WallpaperPreviewSheet preview={wallpaper.preview} />
           )}
         </View>
-        <View style={styles.foot}>
+        {/* Opaque: in the browser the gallery's own foot lies under this page. */}
+        <View style={[styles.foot, { backgroundColor: colourToCss(theme.background) }]}>
           <frame.BannerSlot definition={gallery} />
         </View>
       </Animated.View>
