@@ -3,41 +3,18 @@
 // save; beside it, in the same page, a bare canvas crop and JPEG encoding of the same rectangle
 // of the same picture. Prints both, their ratio, and the saved file's size in pixels.
 // Run: npm run bench:crop (exports the build first unless BENCH_SKIP_EXPORT=1).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { openBuiltApp } from './support.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { serveWeb } from '../tools/serve-web.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const RUNS = 7;
 const QUALITY = 0.92;
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
+const { url, page, close } = await openBuiltApp();
 try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  await page.goto(`${server.url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=0`);
+  await page.goto(`${url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=0`);
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await page.getByTestId('viewer-current-page').waitFor();
   const picture = await page.locator('[data-testid="viewer-current-page"] img').getAttribute('src');
@@ -111,6 +88,5 @@ try {
     `saved cropped_image.jpg: ${saved.width}x${saved.height} px, ${(saved.bytes / 1024).toFixed(0)} KiB`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -2,43 +2,18 @@
 // would: ten swipes and one pinch. Prints the frame times while doing so, the long tasks, and
 // the full-size pictures fetched (only the shown one and its neighbours should be).
 // Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
 import { pinch, swipe } from '../e2e/gestures.mjs';
-import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { serveWeb } from '../tools/serve-web.mjs';
+import { PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { openBuiltApp } from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const FIRST = 10;
 const SWIPES = 10;
 const CPU_SLOWDOWN = 4;
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
-
-const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-
+const { url, context, page, close } = await openBuiltApp();
 try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  await page.goto(
-    `${server.url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=${FIRST}`,
-  );
+  await page.goto(`${url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=${FIRST}`);
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await page.getByTestId('viewer-current-page').waitFor();
   await page.waitForLoadState('networkidle');
@@ -105,6 +80,5 @@ try {
     `full-size pictures fetched: ${pictures.size} (${(bytes / 1024).toFixed(0)} KiB) for ${SWIPES} pages on, each the shown one's neighbour`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
