@@ -76,9 +76,10 @@ describe('the page search', () => {
   test('lists matching activities with their icons and pictures with their previews', async () => {
     await openOnGallery();
     await searchFor('a');
-    expect(await screen.findByText('4 results')).toBeTruthy();
+    expect(await screen.findByText('5 results')).toBeTruthy();
     expect(resultLabels()).toEqual([
       'Peaks, Photo gallery',
+      'About, About',
       'Alps, Picture in Peaks',
       'Sunsets, Photo gallery',
       'Beach, Picture in Sunsets',

@@ -43,6 +43,8 @@ describe('SearchIndex', () => {
       ['Sunsets', 'Peaks', 'red_sky in Sunsets', 'Sky Peaks in Peaks', 'Husky in Sunsets'],
     ],
     ['inside a word, after the rest', 'lp', ['Peaks', 'Alps in Peaks']],
+    ['an activity by its title, beyond its search words', 'sunsets', ['Sunsets']],
+    ['an activity without search words by its title', 'abo', ['About']],
     ['every term of the query', 'sky peak', ['Peaks', 'Sky Peaks in Peaks']],
     ['nothing for no match', 'nothing like it', []],
     ['nothing for blanks', '   ', []],

@@ -62,7 +62,8 @@ function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
   for (const { definition } of activities) {
     entries.push({
       result: { kind: 'activity', activity: definition },
-      texts: [...new Set(definition.searchWords)].map(searchText),
+      // A person looks for a gallery by the name its card and drawer row show, too.
+      texts: [...new Set([definition.title, ...definition.searchWords])].map(searchText),
     });
   }
   for (const { definition } of activities) {
@@ -79,8 +80,8 @@ function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
 }
 
 /**
- * Finds activities by their search words and the galleries' pictures by their titles, in any
- * letter case. Each term of the query must match; matches at the start of a text or of a word
+ * Finds activities by their titles and search words, and the galleries' pictures by their
+ * titles, in any letter case. Each term of the query must match; matches at the start of a text or of a word
  * come before matches inside one, then activities before pictures, each in the definition's
  * order. The index is made when the search opens, so a page whose search stays closed pays
  * nothing.
