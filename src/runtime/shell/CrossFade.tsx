@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { useNativeDriver } from '../../lib/nativeDriver';
+import { useReducedMotion } from './motion';
 import { inertOnWeb } from './webProps';
 
 export const CROSS_FADE_MS = 200;
@@ -18,7 +19,12 @@ export function CrossFade({
   readonly second: ReactNode;
 }) {
   const progress = useAnimatedValue(showSecond ? 1 : 0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(showSecond ? 1 : 0);
+      return undefined;
+    }
     const fade = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
@@ -26,7 +32,7 @@ export function CrossFade({
     });
     fade.start();
     return () => fade.stop();
-  }, [progress, showSecond]);
+  }, [progress, showSecond, reduceMotion]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
