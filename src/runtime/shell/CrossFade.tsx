@@ -33,7 +33,11 @@ export function CrossFade({
     fade.start();
     return () => fade.stop();
   }, [progress, showSecond, reduceMotion]);
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // With less motion the views swap at once: no animated value in between.
+  const secondOpacity = reduceMotion ? (showSecond ? 1 : 0) : progress;
+  const firstOpacity = reduceMotion
+    ? 1 - (showSecond ? 1 : 0)
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
       <Animated.View
@@ -48,7 +52,7 @@ export function CrossFade({
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
         {...inertOnWeb(!showSecond)}
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        style={[StyleSheet.absoluteFill, { opacity: secondOpacity }]}
       >
         {second}
       </Animated.View>
