@@ -109,8 +109,10 @@ export function PageScaffold({
     giveFocusBack.current = undefined;
   }, [drawerOpen]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useEscapeLayer(drawerOpen, closeDrawer);
-  useEscapeLayer(searchOpen, () => search.closeSearch());
+  // Escape reaches the page in front only: a search left open on a page below keeps still.
+  const inFront = useIsFocused();
+  useEscapeLayer(drawerOpen && inFront, closeDrawer);
+  useEscapeLayer(searchOpen && inFront, () => search.closeSearch());
   // With less motion the drawer is in place at once.
   const instant = useReducedMotion() ? INSTANT : undefined;
   const searchAction = useSearchAction(definition, search);
