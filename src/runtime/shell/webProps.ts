@@ -47,6 +47,8 @@ export function rememberFocus(): () => void {
   };
 }
 
+const MAX_FRAMES_TO_DRAW = 60;
+
 /**
  * While `shown`, the focus is on the first control of `view` (a dialog, a screen over the page);
  * once it goes, the focus goes back to the control that had it before, such as its opener.
@@ -55,8 +57,15 @@ export function useFocusInside(view: RefObject<View | null>, shown = true): void
   useEffect(() => {
     if (!shown) return undefined;
     const giveBack = rememberFocus();
-    // A dialog's content is drawn a moment after it is asked to show.
-    const frame = requestAnimationFrame(() => focusControlIn(view.current));
+    // A dialog's content is drawn a frame or more after it is asked to show.
+    let frames = 0;
+    let frame = 0;
+    const focusOnceDrawn = () => {
+      frames += 1;
+      if (view.current !== null) focusControlIn(view.current);
+      else if (frames < MAX_FRAMES_TO_DRAW) frame = requestAnimationFrame(focusOnceDrawn);
+    };
+    frame = requestAnimationFrame(focusOnceDrawn);
     return () => {
       cancelAnimationFrame(frame);
       giveBack();
