@@ -103,7 +103,7 @@ test('the ad closes with Escape too, and the next navigation within two minutes 
     await page.keyboard.press('Escape');
     await heading(page, 'Trending 01').waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await heading(page, 'WISTERA').waitFor();
     await reloaded;
     await galleryOpensWithoutAd(page);

@@ -130,7 +130,7 @@ test('a tap on the first card opens "Trending 01", and back returns', async () =
     await app.page.getByRole('button', { name: 'Trending 01' }).click();
     await heading(app, 'Trending 01').waitFor();
     assert.equal(pathOf(app.page), TRENDING_01);
-    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('button', { name: 'Back', exact: true }).click();
     await heading(app, 'WISTERA').waitFor();
     assert.equal(pathOf(app.page), DASHBOARD);
   });
@@ -193,7 +193,7 @@ test('the dashboard keeps its place when the page above it closes', async () => 
     const before = await cell(app, 4);
     await app.page.getByRole('button', { name: 'Trending 03' }).click();
     await heading(app, 'Trending 03').waitFor();
-    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('button', { name: 'Back', exact: true }).click();
     await heading(app, 'WISTERA').waitFor();
     await app.page.waitForFunction((grid) => document.querySelector(grid)?.scrollTop === 300, GRID);
     close((await cell(app, 4)).y, before.y, 'FAVORITES where it was');

@@ -86,7 +86,7 @@ test('a tap opens the viewer page of that picture, and back returns to the grid 
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
   assert.match(pathOf(page), /photo-viewer/);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'Trending 01', exact: true }).waitFor();
   assert.equal(pathOf(page), TRENDING_01);
   await page.waitForFunction(

@@ -21,7 +21,7 @@ test('the web build opens on the initial route page', async (t) => {
   assert.equal(pathOf(page), DASHBOARD);
   assert.equal(await page.title(), 'Wistera');
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
   // The launch screen is gone once the first page is up.
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
@@ -62,7 +62,7 @@ test('opening another activity pushes its page, and the back arrow returns', asy
   assert.equal(pathOf(page), TRENDING_01);
   await page.getByTestId('gallery-tile-0').waitFor();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading('WISTERA').waitFor();
   assert.equal(pathOf(page), DASHBOARD);
   assert.deepEqual(errors, []);
@@ -82,7 +82,7 @@ test("the browser's back button follows the page stack", async (t) => {
 test("an activity's address opens its page above the initial route", async (t) => {
   const { page, heading, errors } = await open(t, '/about');
   await heading('About').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading('WISTERA').waitFor();
   assert.equal(pathOf(page), DASHBOARD);
   assert.deepEqual(errors, []);
@@ -92,11 +92,11 @@ test("a picture's address opens it above its gallery, so back leads to the grid"
   const { page, heading, errors } = await open(t, `/photo-viewer?gallery=${TRENDING_01}&index=2`);
   const gallery = readDefinition().activities.find(({ route }) => route === TRENDING_01);
   await heading(gallery.contents.items[2].title).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading('Trending 01').waitFor();
   assert.equal(pathOf(page), TRENDING_01);
   await page.getByTestId('gallery-tile-0').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading('WISTERA').waitFor();
   assert.deepEqual(errors, []);
 });
@@ -110,7 +110,7 @@ for (const [name, query, below] of [
     const { page, heading, errors } = await open(t, `/photo-viewer${query}`);
     await heading('Picture not found').waitFor();
     await page.getByText("This address names no picture of the app's galleries.").waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await heading(below).waitFor();
     assert.deepEqual(errors, []);
   });

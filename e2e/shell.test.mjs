@@ -100,7 +100,7 @@ test('a drawer row opens its activity above the page that was showing, and back 
   await page.getByRole('menuitem', { name: 'Trending 02' }).click();
   await heading('Trending 02').waitFor();
   // A gallery page leads with the back arrow.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading('WISTERA').waitFor();
   assert.equal(pathOf(page), DASHBOARD);
   await drawerIsClosed(page);

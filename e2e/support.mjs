@@ -69,18 +69,25 @@ export function sharedBrowser() {
  * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
  * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
- * from a server of the test's.
+ * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion.
  */
 export async function openPage(
   browser,
   path = '/',
   app = 'wistera',
-  { keepAds = false, beforeOpen, serviceWorkers = 'block', origin = baseUrl(app) } = {},
+  {
+    keepAds = false,
+    beforeOpen,
+    serviceWorkers = 'block',
+    origin = baseUrl(app),
+    reducedMotion = 'no-preference',
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     serviceWorkers,
+    reducedMotion,
   });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after this one.

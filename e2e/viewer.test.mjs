@@ -22,6 +22,24 @@ async function withApp(path, body) {
   }
 }
 
+/**
+ * Resolves once a picture has flown since the call: an ad closed by the test's handler on the
+ * way may let the short flight start and end before the test looks again.
+ */
+async function watchFlight(page) {
+  await page.evaluate(() => {
+    delete document.documentElement.dataset.flown;
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="hero-flight"]') === null) return;
+      document.documentElement.dataset.flown = 'true';
+      watcher.disconnect();
+    });
+    watcher.observe(document.body, { subtree: true, childList: true });
+  });
+  // A locator's wait, so that the handler closes an ad in the way meanwhile.
+  return () => page.locator('html[data-flown="true"]').waitFor({ state: 'attached' });
+}
+
 /** The titles of the gallery's first tiles, as the grid names them. */
 async function tileTitles(page, count) {
   const titles = [];
@@ -52,8 +70,9 @@ test('the tapped picture flies into the viewer; swipes page through the gallery;
     const titles = await tileTitles(page, 7);
     const tile = await page.getByTestId('gallery-tile-5').boundingBox();
 
+    const flownIn = await watchFlight(page);
     await page.getByTestId('gallery-tile-5').click();
-    await page.getByTestId('hero-flight').waitFor();
+    await flownIn();
     await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
     await heading(page, titles[5]).waitFor();
     assert.equal(
@@ -70,8 +89,9 @@ test('the tapped picture flies into the viewer; swipes page through the gallery;
     // The address follows the picture, so a reload would open this one.
     await page.waitForURL((url) => url.searchParams.get('index') === '4');
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('hero-flight').waitFor();
+    const flownBack = await watchFlight(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await flownBack();
     await heading(page, 'Trending 01').waitFor();
     assert.equal(pathOf(page), TRENDING_01);
     assert.deepEqual(await page.getByTestId('gallery-tile-5').boundingBox(), tile);

@@ -125,6 +125,7 @@ export function createRuntime({
     imageCropper: platform.imageCropper,
     wallpaper: platform.deviceInfo.os === 'ios' ? undefined : platform.wallpaper,
     heroes: new HeroRegistry(),
+    motion: platform.motion,
   };
   return {
     definition,

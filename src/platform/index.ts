@@ -22,6 +22,7 @@ import { uncaughtErrors } from './uncaughtErrors';
 import { urlLauncher } from './urlLauncher';
 import { wallpaperSetter } from './wallpaper';
 import { webView } from './webView';
+import { motionSetting } from './motion';
 
 export type * from './types';
 
@@ -50,4 +51,5 @@ export const platformServices: PlatformServices = {
   urlLauncher,
   wallpaper: wallpaperSetter,
   webView,
+  motion: motionSetting,
 };

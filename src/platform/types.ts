@@ -21,6 +21,7 @@ import type { ImageCropper } from './imageCrop/types';
 import type { ShareSheet } from './share/types';
 import type { WallpaperSetter } from './wallpaper/types';
 import type { OfflineCache } from './offlineCache/types';
+import type { MotionSetting } from './motion/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -53,6 +54,8 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperSetter;
   /** Keeps the app's files for use without a network (the browser build's service worker). */
   readonly offlineCache: OfflineCache;
+  /** Whether the user asked the system for less motion. */
+  readonly motion: MotionSetting;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -97,3 +100,4 @@ export type {
   WallpaperSetter,
 } from './wallpaper/types';
 export type { OfflineCache } from './offlineCache/types';
+export type { MotionSetting } from './motion/types';

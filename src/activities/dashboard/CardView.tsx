@@ -6,7 +6,7 @@ import { colourToCss } from '../../lib/colour';
 import type { ActivityCard, Insets, LinkCard } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { usePageStack } from '../../runtime/navigation';
-import { useResolvedTheme } from '../../runtime/shell';
+import { decorativeImage, useResolvedTheme } from '../../runtime/shell';
 import { inColour, isVisibleColour, writtenTextStyle } from './textStyles';
 
 export type AnyCard = ActivityCard | LinkCard;
@@ -82,7 +82,7 @@ export function CardView({ card }: { readonly card: AnyCard }) {
             {picture === undefined ? null : (
               <Image
                 source={picture}
-                accessible={false}
+                {...decorativeImage}
                 contentFit="cover"
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}

@@ -50,7 +50,7 @@ describe('GalleryScreen', () => {
       contents: { items: [item(3), item(2), item(1)] },
     });
     const { platform } = await openGallery(gallery);
-    const tiles = await screen.findAllByRole('imagebutton');
+    const tiles = await screen.findAllByTestId(/^gallery-tile-/);
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['wp3', 'wp2', 'wp1']);
     const sources = screen.UNSAFE_root.findAll(
       (node) => node.props.source !== undefined && typeof node.type !== 'string',
@@ -92,6 +92,6 @@ describe('GalleryScreen', () => {
     scrollTo(400);
     scrollTo(450);
     expect(paginationLines()).toEqual([['developer', 'onPaginationTriggered']]);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^gallery-tile-/)).toHaveLength(3);
   });
 });

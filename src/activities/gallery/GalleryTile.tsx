@@ -7,14 +7,20 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import { useRuntime } from '../../runtime/context';
-import { MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
+import {
+  decorativeImage,
+  MaterialIcon,
+  MaterialIconCodes,
+  useReducedMotion,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { colourToCss } from '../../lib/colour';
 import { useNativeDriver } from '../../lib/nativeDriver';
 import { PHOTO_VIEWER_ROUTE, useHeroSource, type PhotoViewerParams } from '../viewer';
 
 const INDICATOR_FADE_MS = 1000;
-const IMAGE_FADE_MS = 500;
+const IMAGE_FADE = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 /** A 40-wide circular indicator draws a stroke 4 wide. */
 const INDICATOR_SIZE = 40;
 
@@ -38,6 +44,7 @@ export const GalleryTile = memo(function GalleryTile({
   const picture =
     item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
   const indicatorOpacity = useAnimatedValue(1);
+  const reduceMotion = useReducedMotion();
   // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.
   const [failed, setFailed] = useRecyclingState(picture === undefined, [picture], () => {
     indicatorOpacity.setValue(1);
@@ -55,7 +62,7 @@ export const GalleryTile = memo(function GalleryTile({
   return (
     <Pressable
       ref={heroRef}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={item?.title}
       onPress={open}
       testID={`gallery-tile-${heroTag}`}
@@ -67,8 +74,11 @@ export const GalleryTile = memo(function GalleryTile({
         </View>
       ) : (
         <>
+          {/* The tile names itself; its loading indicator is for the eye only. */}
           <Animated.View
             pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             style={[styles.centre, { opacity: indicatorOpacity }]}
           >
             <ActivityIndicator size={INDICATOR_SIZE} color={colourToCss(theme.scheme.secondary)} />
@@ -78,8 +88,13 @@ export const GalleryTile = memo(function GalleryTile({
             recyclingKey={item?.image}
             contentFit="cover"
             contentPosition="center"
-            transition={{ duration: IMAGE_FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
+            {...decorativeImage}
+            transition={reduceMotion ? null : IMAGE_FADE}
             onLoad={() => {
+              if (reduceMotion) {
+                indicatorOpacity.setValue(0);
+                return;
+              }
               Animated.timing(indicatorOpacity, {
                 toValue: 0,
                 duration: INDICATOR_FADE_MS,

@@ -48,7 +48,7 @@ async function openGallery(contentSource: ContentSource, files: Record<string, s
   );
   await screen.findByRole('header', { name: 'Home' });
   openActivity(app.runtime, gallery);
-  await screen.findAllByRole('imagebutton');
+  await screen.findAllByTestId(/^gallery-tile-/);
   return app;
 }
 
@@ -63,7 +63,7 @@ describe('the gallery screen reacts to its states', () => {
     const { platform } = await openGallery(source('items', 'offline', 'items'));
     await pullToRefresh();
     // The grid of the kept pictures stays; the failure itself shows nothing.
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByTestId(/^gallery-tile-/)).toHaveLength(3);
     expect(screen.queryByText('Network connection restored')).toBeNull();
 
     await act(async () => platform.connectivity.change('wifi'));
@@ -77,7 +77,7 @@ describe('the gallery screen reacts to its states', () => {
     await act(async () => fireEvent.press(screen.getByText('REFRESH')));
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: false }));
     scrollTo.mockRestore();
-    expect(await screen.findAllByRole('imagebutton')).toHaveLength(3);
+    expect(await screen.findAllByTestId(/^gallery-tile-/)).toHaveLength(3);
   });
 
   test('a downward swipe dismisses the restored snack bar', async () => {
@@ -106,7 +106,7 @@ describe('the gallery screen reacts to its states', () => {
 
   test('a picture without a preview shows the picture itself', async () => {
     await openGallery(source('items'), { [item(2).image]: 'full-2.jpg' });
-    const tile = screen.getAllByRole('imagebutton')[1]!;
+    const tile = screen.getAllByTestId(/^gallery-tile-/)[1]!;
     const images = tile.findAll((node) => node.props.source !== undefined);
     expect(images.map((image) => image.props.source)).toContain('full-2.jpg');
   });

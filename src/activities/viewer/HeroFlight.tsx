@@ -4,7 +4,6 @@ import { StyleSheet, type View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withTiming,
   type SharedValue,
@@ -14,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { WindowRect } from '../../lib/heroes';
 import type { AssetModule, GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
+import { useReducedMotion } from '../../runtime/shell';
 import { HERO_FLIGHTS } from './heroSupport';
 import { containedSize, type Size } from './zoom';
 

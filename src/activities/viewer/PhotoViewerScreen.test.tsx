@@ -36,7 +36,7 @@ async function openViewer(index: number, platform: FakePlatform = createFakePlat
   });
   await screen.findByRole('header', { name: 'Home' });
   fireEvent.press(screen.getByRole('button', { name: gallery.title }));
-  const tiles = await screen.findAllByRole('imagebutton');
+  const tiles = await screen.findAllByTestId(/^gallery-tile-/);
   fireEvent.press(tiles[index]!);
   await screen.findByRole('header', { name: items[index]!.title });
   fireEvent(screen.getByTestId('viewer-pager'), 'layout', {

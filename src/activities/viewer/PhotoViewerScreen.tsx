@@ -10,7 +10,15 @@ import { useOwned } from '../../lib/useOwned';
 import { useRuntime } from '../../runtime/context';
 import type { PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
-import { AppBar, resolveTheme, ThemeProvider, useResolvedTheme } from '../../runtime/shell';
+import {
+  AppBar,
+  inertOnWeb,
+  resolveTheme,
+  ThemeProvider,
+  useEscapeLayer,
+  useFocusInside,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import {
   CropScreen,
   useWallpaper,
@@ -87,6 +95,8 @@ function ViewerContent({
     viewportRef,
   });
   const content = useAnimatedStyle(() => ({ opacity: flight.shown.get() }));
+  // The viewer takes the focus from the tile that opened it, and gives it back as it closes.
+  useFocusInside(rootRef);
   const current = items[currentIndex] ?? items[0];
   if (current === undefined) return null;
 
@@ -198,11 +208,15 @@ function ViewerBody({
     onBack(pageStack.pop);
   };
 
+  // Escape leaves the viewer as its back arrow does.
+  useEscapeLayer(pageStack.canGoBack, back);
+
   const current = items[currentIndex];
   return (
     <View
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      {...inertOnWeb(covered)}
       style={[
         styles.stage,
         { backgroundColor: controlsVisible ? colourToCss(theme.background) : BLACK },

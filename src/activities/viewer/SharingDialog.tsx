@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { textStyleOf, useEscapeLayer, useResolvedTheme } from '../../runtime/shell';
 
 /** "Sharing", over everything, until the share sheet has the file; it cannot be dismissed. */
 export function SharingDialog({ visible }: { readonly visible: boolean }) {
   const theme = useResolvedTheme();
+  // Not even Escape dismisses it, nor reaches the viewer under it.
+  useEscapeLayer(visible);
   return (
     <Portal>
       <Dialog

@@ -23,6 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { StateHolder } from '../../lib/stateHolder';
 import type { AssetModule, GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
+import { useReducedMotion } from '../../runtime/shell';
 import { useBrowserInput } from './browserInput';
 import { draggedOffset, offsetOf, pageAt, pageExtent, settledPage } from './pager';
 import {
@@ -108,6 +109,7 @@ export const ZoomablePager = memo(function ZoomablePager({
   });
   const picture = useSharedValue<Size>({ width: 1, height: 1 });
   const reported = useSharedValue<ZoomState>('initial');
+  const reduceMotion = useReducedMotion();
 
   const item = items[settled];
   const pictureSize =
@@ -131,10 +133,11 @@ export const ZoomablePager = memo(function ZoomablePager({
         reported.set(state);
         if (state !== 'initial' && state !== 'covering') return;
         const limits = zoomLimits(picture.get(), viewSize.get());
-        scale.set(withTiming(scaleOfState(state, limits), ZOOM));
-        pan.set(withTiming({ x: 0, y: 0 }, ZOOM));
+        const target = scaleOfState(state, limits);
+        scale.set(reduceMotion ? target : withTiming(target, ZOOM));
+        pan.set(reduceMotion ? { x: 0, y: 0 } : withTiming({ x: 0, y: 0 }, ZOOM));
       }),
-    [zoom, picture, viewSize, scale, pan, reported],
+    [zoom, picture, viewSize, scale, pan, reported, reduceMotion],
   );
 
   const settle = useCallback(
@@ -164,13 +167,18 @@ export const ZoomablePager = memo(function ZoomablePager({
       const extent = pageExtent(viewSize.get().width);
       const target = Math.min(count - 1, Math.max(0, page));
       headingTo.set(target);
+      if (reduceMotion) {
+        offset.set(offsetOf(target, extent));
+        settle(target);
+        return;
+      }
       offset.set(
         withTiming(offsetOf(target, extent), SETTLE, (finished) => {
           if (finished) scheduleOnRN(settle, target);
         }),
       );
     },
-    [count, offset, viewSize, settle, headingTo],
+    [count, offset, viewSize, settle, headingTo, reduceMotion],
   );
 
   useImperativeHandle(

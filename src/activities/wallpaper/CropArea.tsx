@@ -7,7 +7,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { colourToCss } from '../../lib/colour';
 import type { CropSource } from '../../platform/types';
-import { DefinitionIcon, DefinitionIconCodes, useResolvedTheme } from '../../runtime/shell';
+import {
+  DefinitionIcon,
+  DefinitionIconCodes,
+  keyDownOnWeb,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import type { CropController } from './cropController';
 import {
   containFit,
@@ -31,6 +36,15 @@ const ADJUST_STEP = 0.1;
 
 type DragMode = 'none' | 'move' | 'resize';
 
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowUp: ADJUST_STEP,
+  ArrowRight: ADJUST_STEP,
+  ArrowDown: -ADJUST_STEP,
+  ArrowLeft: -ADJUST_STEP,
+};
+
+const widthShare = (rect: Rect, picture: Size) => Math.round((rect.width / picture.width) * 100);
+
 /**
  * The picture contained in the area on white, with a selection of the screen's shape over it:
  * drag the selection to move it, drag its bottom-right handle to resize it. The rectangle is
@@ -40,10 +54,13 @@ export function CropArea({
   source,
   controller,
   aspect,
+  title,
 }: {
   readonly source: CropSource;
   readonly controller: CropController;
   readonly aspect: number;
+  /** The picture's title, its name for screen readers. */
+  readonly title: string;
 }) {
   const theme = useResolvedTheme();
   const picture: Size = useMemo(
@@ -61,7 +78,15 @@ export function CropArea({
     if (view !== undefined) fit.set(containFit(picture, view));
   }, [view, picture, fit]);
 
-  const choose = useMemo(() => (chosen: Rect) => controller.choose(chosen), [controller]);
+  // The selection's width as a share of the picture's, for assistive technology.
+  const [share, setShare] = useState(() => widthShare(start, picture));
+  const choose = useMemo(
+    () => (chosen: Rect) => {
+      controller.choose(chosen);
+      setShare(widthShare(chosen, picture));
+    },
+    [controller, picture],
+  );
 
   const drag = useMemo(
     () =>
@@ -114,7 +139,7 @@ export function CropArea({
         picture,
       ),
     );
-    controller.choose(rect.get());
+    choose(rect.get());
   };
 
   const selection = useAnimatedStyle(() => {
@@ -163,6 +188,7 @@ export function CropArea({
           contentFit="contain"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={title}
         />
         {view === undefined ? null : (
           <>
@@ -175,10 +201,21 @@ export function CropArea({
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel="Crop area"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={share}
+              aria-valuetext={`${share}% wide`}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={({ nativeEvent }) =>
                 adjust(nativeEvent.actionName === 'increment' ? ADJUST_STEP : -ADJUST_STEP)
               }
+              // In the browser the arrow keys grow and shrink it, as on any slider.
+              {...keyDownOnWeb((key, event) => {
+                const step = ARROW_STEPS[key];
+                if (step === undefined) return;
+                event.preventDefault();
+                adjust(step);
+              })}
               testID="crop-selection"
             >
               <View pointerEvents="none" style={styles.handle} testID="crop-handle">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import {
   MaterialIcon,
   MaterialIconCodes,
   textStyleOf,
+  useEscapeLayer,
+  useFocusInside,
   useResolvedTheme,
 } from '../../runtime/shell';
 import type { CropController } from './cropController';
@@ -42,6 +44,10 @@ export function CropScreen({
   const { width, height } = useWindowDimensions();
   const [aspect] = useState(() => width / height);
   const [source, setSource] = useState<CropSource | undefined>(undefined);
+  // The screen takes the focus from "SET AS WALLPAPER" and gives it back; Escape closes it.
+  const screen = useRef<View>(null);
+  useFocusInside(screen);
+  useEscapeLayer(true, () => flow.emit(idle));
 
   useEffect(() => {
     let current = true;
@@ -60,7 +66,7 @@ export function CropScreen({
 
   const onBar = iconProps(theme.primaryIconTheme);
   return (
-    <View style={[styles.screen, { backgroundColor: colourToCss(theme.background) }]}>
+    <View ref={screen} style={[styles.screen, { backgroundColor: colourToCss(theme.background) }]}>
       <View
         style={[
           styles.bar,
@@ -93,7 +99,7 @@ export function CropScreen({
             <ActivityIndicator size={40} color={colourToCss(theme.scheme.secondary)} />
           </View>
         ) : (
-          <CropArea source={source} controller={controller} aspect={aspect} />
+          <CropArea source={source} controller={controller} aspect={aspect} title={title} />
         )}
         <View style={styles.bottomStrip} />
         <View pointerEvents="box-none" style={styles.cropButton}>

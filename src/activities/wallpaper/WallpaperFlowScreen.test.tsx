@@ -30,7 +30,7 @@ async function openViewer(index = 1, platform = createFakePlatform()) {
   });
   await screen.findByRole('header', { name: 'Home' });
   fireEvent.press(screen.getByRole('button', { name: gallery.title }));
-  fireEvent.press((await screen.findAllByRole('imagebutton'))[index]!);
+  fireEvent.press((await screen.findAllByTestId(/^gallery-tile-/))[index]!);
   await screen.findByRole('header', { name: items[index]!.title });
   return app;
 }

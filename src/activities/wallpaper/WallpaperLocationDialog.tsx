@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -6,6 +7,8 @@ import {
   MaterialIcon,
   MaterialIconCodes,
   textStyleOf,
+  useEscapeLayer,
+  useFocusInside,
   useResolvedTheme,
 } from '../../runtime/shell';
 import type { WallpaperLocation } from './wallpaperStates';
@@ -25,6 +28,9 @@ export function WallpaperLocationDialog({
   readonly onResult: (location: WallpaperLocation | undefined) => void;
 }) {
   const theme = useResolvedTheme();
+  const column = useRef<View>(null);
+  useFocusInside(column, visible);
+  useEscapeLayer(visible, () => onResult(undefined));
   return (
     <Portal>
       <Dialog
@@ -32,7 +38,7 @@ export function WallpaperLocationDialog({
         onDismiss={() => onResult(undefined)}
         style={[styles.dialog, { backgroundColor: colourToCss(theme.background) }]}
       >
-        <View style={styles.column}>
+        <View ref={column} style={styles.column}>
           <Text
             accessibilityRole="header"
             style={[textStyleOf(theme.textTheme.headline6), styles.title]}

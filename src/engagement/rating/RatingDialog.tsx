@@ -4,7 +4,12 @@ import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import {
+  textStyleOf,
+  useEscapeLayer,
+  useReducedMotion,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import type { RatingService } from './ratingService';
 
 export const RATING_DIALOG_TITLE = 'Rate app';
@@ -26,6 +31,9 @@ export interface RatingDialogProps {
 export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: RatingDialogProps) {
   const theme = useResolvedTheme();
   const buttonColour = colourToCss(theme.scheme.primary);
+  const reduceMotion = useReducedMotion();
+  // The modal closes itself on Escape; the pages under it must not hear the key as well.
+  useEscapeLayer(visible);
   const buttons = [
     { label: 'RATE', onPress: onRate },
     { label: 'MAYBE LATER', onPress: onLater },
@@ -35,7 +43,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onLater}
       aria-label={RATING_DIALOG_TITLE}
     >

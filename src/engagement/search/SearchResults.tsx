@@ -13,6 +13,7 @@ import {
 import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
+  decorativeImage,
   DefinitionIcon,
   keyDownOnWeb,
   textStyleOf,
@@ -181,7 +182,7 @@ const ResultRow = memo(function ResultRow({
       <Image
         source={picture}
         contentFit="cover"
-        accessible={false}
+        {...decorativeImage}
         style={[styles.preview, { backgroundColor: colourToCss(theme.surface) }]}
       />
     );

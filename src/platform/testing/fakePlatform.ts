@@ -24,6 +24,7 @@ import { FakeImageCropper } from './fakeImageCropper';
 import { FakeShareSheet } from './fakeShareSheet';
 import { FakeWallpaper } from './fakeWallpaper';
 import { FakeOfflineCache } from './fakeOfflineCache';
+import { FakeMotionSetting } from './fakeMotionSetting';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -57,6 +58,7 @@ export interface FakePlatform extends PlatformServices {
   readonly share: FakeShareSheet;
   readonly wallpaper: FakeWallpaper;
   readonly offlineCache: FakeOfflineCache;
+  readonly motion: FakeMotionSetting;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -91,5 +93,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: new FakeShareSheet(recorder),
     wallpaper: new FakeWallpaper(recorder),
     offlineCache: new FakeOfflineCache(recorder),
+    motion: new FakeMotionSetting(),
   };
 }

@@ -23,3 +23,4 @@ export { decodeFakeCrop, FakeImageCropper, type FakeCrop } from './fakeImageCrop
 export { FakeShareSheet } from './fakeShareSheet';
 export { FakeWallpaper } from './fakeWallpaper';
 export { FakeOfflineCache } from './fakeOfflineCache';
+export { FakeMotionSetting } from './fakeMotionSetting';

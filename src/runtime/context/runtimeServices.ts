@@ -7,6 +7,7 @@ import type {
   AppFiles,
   ConnectionStatus,
   ImageCropper,
+  MotionSetting,
   ShareSheet,
   WallpaperSetter,
   WebViewAdapter,
@@ -116,4 +117,6 @@ export interface RuntimeServices {
   readonly wallpaper: WallpaperSetter | undefined;
   /** The pictures that can fly between a gallery and its viewer. */
   readonly heroes: HeroRegistry;
+  /** Whether the user asked for less motion: animations then jump to their end. */
+  readonly motion: MotionSetting;
 }

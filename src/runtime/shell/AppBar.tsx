@@ -73,6 +73,7 @@ export function AppBar({
           <View style={styles.leading}>
             <IconButton
               containerColor="transparent"
+              style={styles.iconButton}
               accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
               icon={() => (
                 <MaterialIcon
@@ -98,6 +99,7 @@ export function AppBar({
           const button = (
             <IconButton
               containerColor="transparent"
+              style={styles.iconButton}
               key={action.key}
               ref={action.key === SEARCH_ACTION_KEY ? searchButton : undefined}
               accessibilityLabel={action.label}
@@ -190,6 +192,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
       ) : null}
       <IconButton
         containerColor="transparent"
+        style={styles.iconButton}
         accessibilityLabel="Show menu"
         icon={() => (
           <MaterialIcon
@@ -249,6 +252,7 @@ function SearchField({
         <View style={styles.leading}>
           <IconButton
             containerColor="transparent"
+            style={styles.iconButton}
             accessibilityLabel="Close search"
             icon={() => <MaterialIcon codePoint={MaterialIconCodes.arrowBack} {...fieldIcon} />}
             onPress={onClose}
@@ -270,6 +274,7 @@ function SearchField({
         {text === '' ? null : (
           <IconButton
             containerColor="transparent"
+            style={styles.iconButton}
             accessibilityLabel="Clear search"
             icon={() => <MaterialIcon codePoint={MaterialIconCodes.close} {...fieldIcon} />}
             onPress={() => change('')}
@@ -293,6 +298,8 @@ const styles = StyleSheet.create({
   }),
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A touch target of 48 × 48 around the 24 icon, in the space the toolkit's margins took.
+  iconButton: { width: 48, height: 48, margin: 0 },
   title: { flex: 1, marginStart: TITLE_SPACING },
   searchField: {
     position: 'absolute',
@@ -307,5 +314,5 @@ const styles = StyleSheet.create({
   // The caret shows where the focus is; the field draws no ring around itself.
   searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingEnd: TITLE_SPACING, outlineWidth: 0 },
   // The space of an icon button, so the bar does not shift when the indicator shows.
-  busy: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { useNativeDriver } from '../../lib/nativeDriver';
+import { useReducedMotion } from './motion';
 import { inertOnWeb } from './webProps';
 
 export const CROSS_FADE_MS = 200;
@@ -18,7 +19,12 @@ export function CrossFade({
   readonly second: ReactNode;
 }) {
   const progress = useAnimatedValue(showSecond ? 1 : 0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(showSecond ? 1 : 0);
+      return undefined;
+    }
     const fade = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
@@ -26,8 +32,12 @@ export function CrossFade({
     });
     fade.start();
     return () => fade.stop();
-  }, [progress, showSecond]);
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  }, [progress, showSecond, reduceMotion]);
+  // With less motion the views swap at once: no animated value in between.
+  const secondOpacity = reduceMotion ? (showSecond ? 1 : 0) : progress;
+  const firstOpacity = reduceMotion
+    ? 1 - (showSecond ? 1 : 0)
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
       <Animated.View
@@ -42,7 +52,7 @@ export function CrossFade({
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
         {...inertOnWeb(!showSecond)}
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        style={[StyleSheet.absoluteFill, { opacity: secondOpacity }]}
       >
         {second}
       </Animated.View>

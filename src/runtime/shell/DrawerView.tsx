@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,9 @@ import { useAnimatedValue } from '../../lib/animatedValue';
 import { useNativeDriver } from '../../lib/nativeDriver';
 import type { ActivityDefinition, DrawerDefinition, DrawerDivider } from '../definition';
 import { useRuntime } from '../context';
+import { decorativeImage } from './decorative';
+import { useReducedMotion } from './motion';
+import { focusControlIn } from './webProps';
 import { DefinitionIcon, iconProps } from './icons';
 import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
 
@@ -28,17 +31,24 @@ export interface DrawerViewProps {
 export function DrawerView({ drawer, open, onOpenActivity }: DrawerViewProps) {
   const theme = useResolvedTheme();
   const background = colourToCss(theme.scheme.background);
+  // The focus moves into the drawer as it opens: onto its first item.
+  const list = useRef<View>(null);
+  useEffect(() => {
+    if (open) focusControlIn(list.current);
+  }, [open]);
   return (
     <View style={[styles.drawer, { backgroundColor: background }]}>
       <DrawerHeader drawer={drawer} open={open} />
       <ScrollView style={styles.list} accessibilityRole="menu">
-        {drawer.items.map((item, index) =>
-          item.type === 'divider' ? (
-            <DrawerRule key={index} divider={item} />
-          ) : (
-            <DrawerRow key={index} activity={item.activity} onPress={onOpenActivity} />
-          ),
-        )}
+        <View ref={list}>
+          {drawer.items.map((item, index) =>
+            item.type === 'divider' ? (
+              <DrawerRule key={index} divider={item} />
+            ) : (
+              <DrawerRow key={index} activity={item.activity} onPress={onOpenActivity} />
+            ),
+          )}
+        </View>
       </ScrollView>
     </View>
   );
@@ -60,8 +70,10 @@ function DrawerHeader({
   const image = opened ? assets.file(drawer.headerImage) : undefined;
   // The header picture eases in whenever the header changes.
   const reveal = useAnimatedValue(0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    reveal.setValue(0);
+    reveal.setValue(reduceMotion ? 1 : 0);
+    if (reduceMotion) return undefined;
     const easeIn = Animated.timing(reveal, {
       toValue: 1,
       duration: HEADER_ANIMATION_MS,
@@ -70,7 +82,7 @@ function DrawerHeader({
     });
     easeIn.start();
     return () => easeIn.stop();
-  }, [reveal, drawer, image]);
+  }, [reveal, drawer, image, reduceMotion]);
 
   return (
     <View
@@ -81,7 +93,12 @@ function DrawerHeader({
     >
       {image === undefined ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: reveal }]}>
-          <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={image}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            {...decorativeImage}
+          />
         </Animated.View>
       )}
       <View style={styles.headerText}>

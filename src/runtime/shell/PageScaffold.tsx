@@ -5,10 +5,11 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { colourToCss } from '../../lib/colour';
@@ -23,7 +24,9 @@ import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { DRAWER_WIDTH, DrawerView } from './DrawerView';
 import { MaterialIconCodes } from './icons';
 import { resolveTheme, ThemeProvider, useResolvedTheme, type ResolvedTheme } from './theme';
-import { keyDownOnWeb } from './webProps';
+import { useEscapeLayer } from './escapeLayers';
+import { useReducedMotion } from './motion';
+import { inertOnWeb, rememberFocus } from './webProps';
 
 /** What a page's own header (the app bar, or the dashboard's header) needs from its frame. */
 export interface FrameControls {
@@ -94,7 +97,24 @@ export function PageScaffold({
     return () => subscription.remove();
   });
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The drawer gives the focus back to what opened it (the menu button) once it closes.
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
+  const openDrawer = useCallback(() => {
+    giveFocusBack.current ??= rememberFocus();
+    setDrawerOpen(true);
+  }, []);
+  useEffect(() => {
+    if (drawerOpen) return;
+    giveFocusBack.current?.();
+    giveFocusBack.current = undefined;
+  }, [drawerOpen]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Escape reaches the page in front only: a search left open on a page below keeps still.
+  const inFront = useIsFocused();
+  useEscapeLayer(drawerOpen && inFront, closeDrawer);
+  useEscapeLayer(searchOpen && inFront, () => search.closeSearch());
+  // With less motion the drawer is in place at once.
+  const instant = useReducedMotion() ? INSTANT : undefined;
   const searchAction = useSearchAction(definition, search);
   const controls: FrameControls = {
     definition,
@@ -108,14 +128,10 @@ export function PageScaffold({
     search,
     overlayOpen,
   };
-  const drawerStack: PageStack = { push: pageStack.push, pop: () => setDrawerOpen(false) };
-  // Escape in the browser closes the search from its field or from a result.
-  const closeSearchOnEscape = keyDownOnWeb((key) => {
-    if (searchOpen && key === 'Escape') search.closeSearch();
-  });
-
+  const drawerStack: PageStack = { push: pageStack.push, pop: closeDrawer };
   const page = (
-    <View style={styles.page}>
+    // Under the open drawer the page takes no focus.
+    <View style={styles.page} {...inertOnWeb(drawerOpen)}>
       <View style={styles.body}>{children}</View>
       <View style={styles.foot}>
         <frame.BannerSlot definition={definition} />
@@ -127,26 +143,30 @@ export function PageScaffold({
   return (
     <ThemeProvider theme={theme}>
       <FrameContext.Provider value={controls}>
-        <View
-          style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}
-          {...closeSearchOnEscape}
-        >
+        <View style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}>
           {withDrawer ? (
             <Drawer
               open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
               drawerType="front"
               swipeEdgeWidth={32}
-              drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: colourToCss(theme.background) }}
+              drawerStyle={[
+                { width: DRAWER_WIDTH, backgroundColor: colourToCss(theme.background) },
+                instant,
+              ]}
+              overlayStyle={instant}
               renderDrawerContent={() => (
-                <DrawerView
-                  drawer={app.drawer}
-                  open={drawerOpen}
-                  onOpenActivity={(activity) =>
-                    navigation.closeAndOpenActivity(drawerStack, activity)
-                  }
-                />
+                // A closed drawer is out of the focus order and of screen readers' reach.
+                <View style={styles.page} aria-hidden={!drawerOpen} {...inertOnWeb(!drawerOpen)}>
+                  <DrawerView
+                    drawer={app.drawer}
+                    open={drawerOpen}
+                    onOpenActivity={(activity) =>
+                      navigation.closeAndOpenActivity(drawerStack, activity)
+                    }
+                  />
+                </View>
               )}
             >
               {page}
@@ -199,3 +219,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   foot: { alignItems: 'stretch' },
 });
+
+// The browser's drawer slides and its shade fades by CSS transitions of their own.
+const INSTANT = { transition: 'none' } as unknown as ViewStyle;

@@ -24,3 +24,7 @@ export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
 export { inertOnWeb, keyDownOnWeb } from './webProps';
+export { decorativeImage } from './decorative';
+export { useReducedMotion } from './motion';
+export { useEscapeLayer } from './escapeLayers';
+export { focusControlIn, useFocusInside } from './webProps';

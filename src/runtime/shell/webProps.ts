@@ -1,3 +1,4 @@
+import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type View, type ViewProps } from 'react-native';
 
 /**
@@ -30,5 +31,44 @@ export function focusControlIn(view: View | null): void {
   const control = element.matches('[tabindex]')
     ? element
     : element.querySelector<HTMLElement>('[tabindex]');
-  control?.focus();
+  control?.focus({ preventScroll: true });
+}
+
+/**
+ * Remembers the control that has the focus in the browser now; the returned function gives the
+ * focus back to it, if it is still on the page.
+ */
+export function rememberFocus(): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
+  const control = document.activeElement;
+  return () => {
+    if (control instanceof HTMLElement && control.isConnected)
+      control.focus({ preventScroll: true });
+  };
+}
+
+const MAX_FRAMES_TO_DRAW = 60;
+
+/**
+ * While `shown`, the focus is on the first control of `view` (a dialog, a screen over the page);
+ * once it goes, the focus goes back to the control that had it before, such as its opener.
+ */
+export function useFocusInside(view: RefObject<View | null>, shown = true): void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    const giveBack = rememberFocus();
+    // A dialog's content is drawn a frame or more after it is asked to show.
+    let frames = 0;
+    let frame = 0;
+    const focusOnceDrawn = () => {
+      frames += 1;
+      if (view.current !== null) focusControlIn(view.current);
+      else if (frames < MAX_FRAMES_TO_DRAW) frame = requestAnimationFrame(focusOnceDrawn);
+    };
+    frame = requestAnimationFrame(focusOnceDrawn);
+    return () => {
+      cancelAnimationFrame(frame);
+      giveBack();
+    };
+  }, [view, shown]);
 }

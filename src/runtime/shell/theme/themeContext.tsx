@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 
 import { colourToCss } from '../../../lib/colour';
+import { useReducedMotion } from '../motion';
 import { withOpacity, type ResolvedTextStyle, type ResolvedTheme } from './resolveTheme';
 
 const ThemeContext = createContext<ResolvedTheme | undefined>(undefined);
@@ -62,7 +63,12 @@ export function ThemeProvider({
   readonly theme: ResolvedTheme;
   readonly children: ReactNode;
 }) {
-  const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
+  // With less motion the toolkit's dialogs, menus and snack bars come and go at once.
+  const reduceMotion = useReducedMotion();
+  const paperTheme = useMemo(() => {
+    const paper = paperThemeOf(theme);
+    return reduceMotion ? { ...paper, animation: { ...paper.animation, scale: 0 } } : paper;
+  }, [theme, reduceMotion]);
   return (
     <ThemeContext.Provider value={theme}>
       <PaperProvider theme={paperTheme}>{children}</PaperProvider>

@@ -1,0 +1,358 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { readDefinition, sharedBrowser } from './support.mjs';
+
+const { open } = sharedBrowser();
+
+const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
+const VIEWER = `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=4`;
+const EVENT_HOST = 'https://events.wistera.invalid/';
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const launched = (page) => page.locator('#launch-screen').waitFor({ state: 'detached' });
+/** Two frames: what a step started has been drawn. */
+const drawn = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+/** Resolves once the page's elements have stopped moving (a dialog or drawer in place). */
+const settled = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+async function openCrop(page) {
+  await page.getByTestId('viewer-current-page').waitFor();
+  await launched(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByTestId('crop-selection').waitFor();
+}
+
+/** The app's theme colours as CSS, from the definition. */
+function cssOf(argb) {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+const schemeColours = new Set(
+  Object.values(readDefinition().themes.app.scheme)
+    .filter((value) => typeof value === 'number')
+    .map(cssOf),
+);
+
+// Each kind of page, and how to reach it from its address.
+const pages = [
+  ['dashboard', '/', {}, (page) => heading(page, 'WISTERA').waitFor()],
+  [
+    'the drawer open',
+    '/',
+    {},
+    async (page) => {
+      await heading(page, 'WISTERA').waitFor();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('menuitem', { name: 'Trending 01' }).waitFor();
+    },
+  ],
+  ['a gallery', TRENDING_01, {}, (page) => page.getByTestId('gallery-tile-0').waitFor()],
+  [
+    'the viewer',
+    VIEWER,
+    {},
+    async (page) => {
+      await page.getByTestId('viewer-current-page').waitFor();
+      await launched(page);
+    },
+  ],
+  ['the crop screen', VIEWER, {}, openCrop],
+  [
+    'the location dialog',
+    VIEWER,
+    {},
+    async (page) => {
+      await openCrop(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('button', { name: 'Home screen' }).waitFor();
+    },
+  ],
+  [
+    'a website',
+    '/website_1645024682_b87a44ee33',
+    {},
+    (page) =>
+      page
+        .locator('iframe')
+        .last()
+        .contentFrame()
+        .getByRole('heading', { name: 'This page could not be loaded' })
+        .waitFor(),
+  ],
+  ['About', '/about', {}, (page) => heading(page, 'About').waitFor()],
+  [
+    'the search',
+    '/',
+    {},
+    async (page) => {
+      await heading(page, 'WISTERA').waitFor();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('searchbox').pressSequentially('wp49');
+      await page
+        .getByText(/results/)
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'the rating dialog',
+    '/',
+    {},
+    async (page) => {
+      await heading(page, 'WISTERA').waitFor();
+      await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+      await page.evaluate(
+        (date) => localStorage.setItem('rateApp_minimumDate', String(date)),
+        Date.now() - 60_000,
+      );
+      await page.reload();
+      await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    },
+  ],
+  [
+    'the demo interstitial',
+    '/',
+    {
+      keepAds: true,
+      beforeOpen: (page) =>
+        page.route(`${EVENT_HOST}**`, (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: '{}',
+          }),
+        ),
+    },
+    async (page) => {
+      const ready = page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith('Demo ad network: interstitial loaded'),
+        timeout: 15_000,
+      });
+      await heading(page, 'WISTERA').waitFor();
+      await ready;
+      await page.getByRole('button', { name: 'Trending 01' }).click();
+      await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    },
+  ],
+];
+
+/**
+ * What axe reports that is no fault of the app's:
+ * - text in one colour of the definition's scheme on another (white on the primary colour in
+ *   the app bar and the packaged error page, the primary colour on the background for the
+ *   rating dialog's buttons): the app's brand, drawn as the definition says;
+ * - a control named "title, detail" whose visible title and detail are two lines: axe reads the
+ *   lines as one word (the text nodes glued together), which no screen reader does.
+ */
+async function isExcepted(page, violation, node) {
+  if (violation.id === 'color-contrast') {
+    const data = node.any[0]?.data;
+    return schemeColours.has(data?.fgColor) && schemeColours.has(data?.bgColor);
+  }
+  if (violation.id === 'label-content-name-mismatch') {
+    return page.locator(node.target.join(' ')).evaluate((element) => {
+      const words = (text) =>
+        text
+          .toLowerCase()
+          .replace(/[^\p{L}\p{N}]+/gu, ' ')
+          .trim();
+      const lines = [...element.querySelectorAll('*')]
+        .filter((child) => child.children.length === 0 && child.textContent.trim() !== '')
+        .filter((child) => child.getAttribute('aria-hidden') !== 'true')
+        .map((child) => child.textContent);
+      return words(element.getAttribute('aria-label') ?? '') === words(lines.join(' '));
+    });
+  }
+  return false;
+}
+
+/** The controls that take the focus or a tap, and are smaller than 48 × 48. */
+function smallTargets(page) {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, [tabindex="0"], [role="button"], [role="menuitem"], [role="link"]',
+    );
+    return [...controls]
+      .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.right > 0 && box.left < innerWidth)
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(
+        ({ control, box }) =>
+          `${control.getAttribute('aria-label') ?? control.textContent} ${box.width}×${box.height}`,
+      );
+  });
+}
+
+for (const [name, path, options, reach] of pages) {
+  test(`${name}: no serious or critical axe violation, and every control 48 × 48 or more`, async () => {
+    const app = await open(path, 'wistera', options);
+    try {
+      await reach(app.page);
+      await settled(app.page);
+      await drawn(app.page);
+      const { violations } = await new AxeBuilder({ page: app.page }).analyze();
+      const faults = [];
+      for (const violation of violations) {
+        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        for (const node of violation.nodes) {
+          if (await isExcepted(app.page, violation, node)) continue;
+          faults.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary}`);
+        }
+      }
+      assert.deepEqual(faults, []);
+      assert.deepEqual(await smallTargets(app.page), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const focused = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+const viewerTitle = (page) => page.getByTestId('viewer-stage').getByRole('heading').innerText();
+
+test('by keyboard alone: the drawer, a gallery, a picture, paging with the arrows, back with Escape', async () => {
+  const app = await open('/');
+  const { page } = app;
+  try {
+    await heading(page, 'WISTERA').waitFor();
+    await launched(page);
+    // The closed drawer is out of the way: the menu button is the first stop.
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Open navigation menu');
+    // Visible focus: the browser's ring is not taken away.
+    assert.notEqual(
+      await page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle),
+      'none',
+    );
+
+    // The drawer takes the focus, and Escape gives it back to the menu button.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    assert.equal(await focused(page), 'WISTERA');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu',
+    );
+    await page.getByRole('menuitem', { name: 'WISTERA' }).waitFor({ state: 'hidden' });
+
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Trending 01');
+    await page.keyboard.press('Enter');
+    await heading(page, 'Trending 01').waitFor();
+
+    // Back, Search, then the tiles in order.
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Back');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const tile = await focused(page);
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.dataset.testid),
+      'gallery-tile-1',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByTestId('viewer-current-page').waitFor();
+    assert.equal(await viewerTitle(page), tile);
+    // The focus moved into the viewer.
+    assert.equal(await focused(page), 'Back');
+
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="viewer-stage"] h1')?.textContent !== before,
+      tile,
+    );
+    const next = await viewerTitle(page);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="viewer-stage"] h1')?.textContent !== before,
+      next,
+    );
+    assert.equal(await viewerTitle(page), tile);
+
+    // Escape leaves the viewer; the focus is back on the tile that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('viewer-stage').waitFor({ state: 'detached' });
+    await heading(page, 'Trending 01').waitFor();
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      tile,
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Escape closes the top layer only: the location dialog, then the viewer', async () => {
+  const app = await open(VIEWER);
+  const { page } = app;
+  try {
+    await openCrop(page);
+    // The crop screen took the focus; Escape closes it and the focus is back on its opener.
+    assert.equal(await focused(page), 'Close');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('crop-selection').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.textContent?.includes('SET AS WALLPAPER') ?? false,
+    );
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('crop-selection').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Home screen' }).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Home screen',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Home screen' }).waitFor({ state: 'detached' });
+    // The viewer is still there under the closed dialog.
+    await page.getByTestId('viewer-current-page').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with reduced motion the drawer is in place at once, with no transition', async () => {
+  const app = await open('/', 'wistera', { reducedMotion: 'reduce' });
+  const { page } = app;
+  try {
+    await heading(page, 'WISTERA').waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    // The very next frame draws the drawer fully open, and nothing on the page is moving.
+    await drawn(page);
+    const item = page.getByRole('menuitem', { name: 'WISTERA' });
+    assert.equal((await item.boundingBox())?.x, 0);
+    assert.deepEqual(
+      await item.evaluate((row) =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.target?.contains(row))
+          .map((a) => a.transitionProperty),
+      ),
+      [],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
