@@ -6,13 +6,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import ts from 'typescript';
 
-const suffixes = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+// A plain JavaScript module stands beside the TypeScript where node tools share it.
+const suffixes = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
 
 export async function resolve(specifier, context, nextResolve) {
   if (specifier.startsWith('.') && context.parentURL?.endsWith('.ts')) {
     const base = fileURLToPath(new URL(specifier, context.parentURL));
     const found = [base, ...suffixes.map((suffix) => base + suffix)].find(
-      (candidate) => /\.tsx?$/.test(candidate) && existsSync(candidate),
+      (candidate) => /\.(tsx?|js)$/.test(candidate) && existsSync(candidate),
     );
     if (found !== undefined) return { url: pathToFileURL(found).href, shortCircuit: true };
   }
