@@ -1,21 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  assetCatalogue,
-  activityEntry,
-  photoGalleryDefinition,
-  type GalleryItem,
-} from '../../runtime/definition';
+import { assetCatalogue, activityEntry, photoGalleryDefinition } from '../../runtime/definition';
 import { renderApp } from '../../main/testing';
-import { homeWithCards, pictures, testDefinition } from '../../runtime/testing';
+import { galleryItem, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
 import { createFakePlatform } from '../../platform/testing';
-
-const item = (n: number): GalleryItem => ({
-  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${n}.jpg`,
-  title: `wp${n}`,
-  description: '',
-  fileName: `wp${n}.jpg`,
-});
 
 async function openGallery(definition = pictures) {
   const items = definition.contents.items;
@@ -47,7 +35,7 @@ describe('GalleryScreen', () => {
   test('tiles show previews, never the full pictures, and a tap opens the viewer on that picture', async () => {
     const gallery = photoGalleryDefinition({
       ...pictures,
-      contents: { items: [item(3), item(2), item(1)] },
+      contents: { items: [galleryItem(3), galleryItem(2), galleryItem(1)] },
     });
     const { platform } = await openGallery(gallery);
     const tiles = await screen.findAllByTestId(/^gallery-tile-/);
@@ -70,7 +58,7 @@ describe('GalleryScreen', () => {
   test('"onPaginationTriggered" is written only at the exact end while dragging toward it', async () => {
     const gallery = photoGalleryDefinition({
       ...pictures,
-      contents: { items: [item(3), item(2), item(1)] },
+      contents: { items: [galleryItem(3), galleryItem(2), galleryItem(1)] },
     });
     const { log } = await openGallery(gallery);
     const grid = await screen.findByTestId('gallery-grid');

@@ -1,18 +1,12 @@
 import { createRecordingLog } from '../../lib/log';
-import type { GalleryItem } from '../../runtime/definition';
 import { NetworkFailure } from '../../lib/networkFailure';
 import { FakeConnectivity } from '../../platform/testing';
 import type { ConnectivityWatch, ContentSource } from '../../runtime/context';
+import { galleryItem } from '../../runtime/testing';
 import { GalleryCubit } from './galleryCubit';
 import { galleryMessages, type GalleryState } from './galleryState';
 
-const item = (n: number): GalleryItem => ({
-  image: `downloaded_assets/photogallery_1_a/file_${n}.jpg`,
-  title: `wp${n}`,
-  description: '',
-  fileName: `wp${n}.jpg`,
-});
-const items = [item(3), item(2), item(1)];
+const items = [galleryItem(3), galleryItem(2), galleryItem(1)];
 
 type SourceBehaviour = 'items' | 'empty' | 'timeout' | 'socket' | 'other';
 

@@ -5,27 +5,23 @@ import { Snackbar } from 'react-native-paper';
 import { openActivity, renderApp } from '../../main/testing';
 import { NetworkFailure } from '../../lib/networkFailure';
 import { RuntimeProvider, type ContentSource } from '../../runtime/context';
-import {
-  activityEntry,
-  assetCatalogue,
-  photoGalleryDefinition,
-  type GalleryItem,
-} from '../../runtime/definition';
+import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
 import { resolveTheme, ThemeProvider } from '../../runtime/shell';
-import { drag, home, pictures, testDefinition, testTheme } from '../../runtime/testing';
+import {
+  drag,
+  galleryItem,
+  home,
+  pictures,
+  testDefinition,
+  testTheme,
+} from '../../runtime/testing';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryStateView } from './GalleryScreen';
 import type { GalleryState } from './galleryState';
 
-const item = (n: number): GalleryItem => ({
-  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${n}.jpg`,
-  title: `wp${n}`,
-  description: '',
-  fileName: `wp${n}.jpg`,
-});
 const gallery = photoGalleryDefinition({
   ...pictures,
-  contents: { items: [item(3), item(2), item(1)] },
+  contents: { items: [galleryItem(3), galleryItem(2), galleryItem(1)] },
 });
 
 /** Answers each fetch in turn: the pictures, or a failure of the network. */
@@ -105,7 +101,7 @@ describe('the gallery screen reacts to its states', () => {
   });
 
   test('a picture without a preview shows the picture itself', async () => {
-    await openGallery(source('items'), { [item(2).image]: 'full-2.jpg' });
+    await openGallery(source('items'), { [galleryItem(2).image]: 'full-2.jpg' });
     const tile = screen.getAllByTestId(/^gallery-tile-/)[1]!;
     const images = tile.findAll((node) => node.props.source !== undefined);
     expect(images.map((image) => image.props.source)).toContain('full-2.jpg');

@@ -5,23 +5,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderApp } from '../../main/testing';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
-import {
-  activityEntry,
-  assetCatalogue,
-  photoGalleryDefinition,
-  type GalleryItem,
-} from '../../runtime/definition';
-import { home, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
+import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
+import { galleryItem, home, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
 import { findPicture } from './PhotoViewerPage';
 
-const item = (n: number): GalleryItem => ({
-  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${1650000000000 + n}.jpg`,
-  title: `wp${n}`,
-  description: '',
-  fileName: `wp${n}.jpg`,
-});
-
-const items = [0, 1, 2, 3, 4, 5, 6, 7].map(item);
+const items = [0, 1, 2, 3, 4, 5, 6, 7].map(galleryItem);
 const gallery = photoGalleryDefinition({ ...pictures, contents: { items } });
 const VIEW = { width: 400, height: 800 };
 

@@ -4,21 +4,10 @@ import { Dimensions } from 'react-native';
 import { renderApp } from '../../main/testing';
 import { NetworkFailure } from '../../lib/networkFailure';
 import { createFakePlatform, decodeFakeCrop } from '../../platform/testing';
-import {
-  activityEntry,
-  assetCatalogue,
-  photoGalleryDefinition,
-  type GalleryItem,
-} from '../../runtime/definition';
-import { homeWithCards, pictures, testDefinition } from '../../runtime/testing';
+import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
+import { galleryItem, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
 
-const item = (n: number): GalleryItem => ({
-  image: `downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_${1650000000000 + n}.jpg`,
-  title: `wp${n}`,
-  description: '',
-  fileName: `wp${n}.jpg`,
-});
-const items = [0, 1, 2].map(item);
+const items = [0, 1, 2].map(galleryItem);
 const gallery = photoGalleryDefinition({ ...pictures, contents: { items } });
 const CROPPED = '/data/cache/cropped_image.jpg';
 

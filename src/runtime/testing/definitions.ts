@@ -8,6 +8,7 @@ import {
   type ActivityDefinition,
   type ActivityEntry,
   type AppDefinition,
+  type GalleryItem,
   type ThemeDefinition,
 } from '../definition';
 
@@ -46,6 +47,14 @@ export const pictures = photoGalleryDefinition({
   contents: { items: [] },
   columns: 2,
   tileStyle: 'imageOnly',
+});
+
+/** The n-th picture of a gallery in the `pictures` gallery's folder, titled `wp<n>`. */
+export const galleryItem = (n: number): GalleryItem => ({
+  image: `downloaded_assets${pictures.route}/file_${n}.jpg`,
+  title: `wp${n}`,
+  description: '',
+  fileName: `wp${n}.jpg`,
 });
 
 export const site = websiteDefinition({
