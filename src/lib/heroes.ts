@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 /** A place on screen, in window coordinates. */
 export interface WindowRect {
   readonly x: number;
@@ -8,6 +10,13 @@ export interface WindowRect {
 
 /** Where one end of a flight is at this moment; nothing when it is not laid out. */
 export type MeasureHero = () => Promise<WindowRect | undefined>;
+
+/** Where a view stands in the window; nothing for a view that is not mounted. */
+export const measureInWindow = (view: View | null) =>
+  new Promise<WindowRect | undefined>((resolve) => {
+    if (view === null) resolve(undefined);
+    else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+  });
 
 /**
  * The mounted ends of picture flights between pages, by scope (a gallery) and tag (a picture's

@@ -10,12 +10,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { WindowRect } from '../../lib/heroes';
+import { measureInWindow, type WindowRect } from '../../lib/heroes';
 import type { AssetModule, GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
 import { HERO_FLIGHTS } from './heroSupport';
-import { containedSize, type Size } from './zoom';
+import { containedSize, sizeOfModule, type Size } from './zoom';
 
 const FLIGHT = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
@@ -25,12 +25,6 @@ interface Flight {
   readonly tile: WindowRect;
   readonly picture: WindowRect;
 }
-
-const measure = (view: View | null) =>
-  new Promise<WindowRect | undefined>((resolve) => {
-    if (view === null) resolve(undefined);
-    else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
 
 /** The picture's contained place in the viewport, both in window coordinates. */
 function pictureRect(viewport: WindowRect, picture: Size): WindowRect {
@@ -83,10 +77,7 @@ export function useHeroFlight({
   const sizeOf = useCallback(
     (index: number): Size | undefined => {
       const item = items[index];
-      const file = item === undefined ? undefined : assets.file(item.image);
-      return typeof file === 'object' && file.width !== undefined && file.height !== undefined
-        ? { width: file.width, height: file.height }
-        : undefined;
+      return sizeOfModule(item === undefined ? undefined : assets.file(item.image));
     },
     [items, assets],
   );
@@ -96,8 +87,8 @@ export function useHeroFlight({
     async (index: number): Promise<Flight | undefined> => {
       const picture = sizeOf(index);
       const [root, viewport, tile] = await Promise.all([
-        measure(rootRef.current),
-        measure(viewportRef.current),
+        measureInWindow(rootRef.current),
+        measureInWindow(viewportRef.current),
         heroes.measure(scope, String(index)),
       ]);
       if (picture === undefined || root === undefined || viewport === undefined) return undefined;

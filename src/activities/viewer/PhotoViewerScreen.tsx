@@ -15,6 +15,7 @@ import {
   inertOnWeb,
   resolveTheme,
   ThemeProvider,
+  TOOLBAR_HEIGHT,
   useEscapeLayer,
   useFocusInside,
   useResolvedTheme,
@@ -33,7 +34,6 @@ import { SharingDialog } from './SharingDialog';
 import type { ZoomState } from './zoom';
 import { ZoomablePager, type PagerHandle } from './ZoomablePager';
 
-const TOOLBAR_HEIGHT = 56;
 const BLACK = '#000000';
 const noActions: readonly never[] = [];
 

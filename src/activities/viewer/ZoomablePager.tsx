@@ -21,7 +21,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { StateHolder } from '../../lib/stateHolder';
-import type { AssetModule, GalleryItem } from '../../runtime/definition';
+import type { GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
 import { useBrowserInput } from './browserInput';
@@ -35,6 +35,7 @@ import {
   panAbout,
   pinchedState,
   scaleOfState,
+  sizeOfModule,
   zoomLimits,
   type Offset,
   type Size,
@@ -48,8 +49,6 @@ const ZOOM = { duration: 250, easing: Easing.inOut(Easing.cubic) };
 export interface PagerHandle {
   /** The pager's fractional page: between two pages during a swipe or a fling. */
   position(): number;
-  /** Moves to `page` as a swipe would. */
-  goTo(page: number): void;
 }
 
 export interface ZoomablePagerProps {
@@ -66,11 +65,6 @@ export interface ZoomablePagerProps {
   /** Whether the keyboard and the wheel reach the pager (not while something covers it). */
   readonly active?: boolean;
 }
-
-const sizeOfModule = (file: AssetModule | undefined): Size | undefined =>
-  typeof file === 'object' && file.width !== undefined && file.height !== undefined
-    ? { width: file.width, height: file.height }
-    : undefined;
 
 /**
  * The gallery's pictures side by side, one page each. Only the settled page and its two
@@ -183,8 +177,8 @@ export const ZoomablePager = memo(function ZoomablePager({
 
   useImperativeHandle(
     handleRef,
-    () => ({ position: () => pageAt(offset.get(), pageExtent(viewSize.get().width)), goTo }),
-    [offset, viewSize, goTo],
+    () => ({ position: () => pageAt(offset.get(), pageExtent(viewSize.get().width)) }),
+    [offset, viewSize],
   );
 
   const gestures = useMemo(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { WindowRect } from '../../lib/heroes';
+import { measureInWindow } from '../../lib/heroes';
 import { useRuntime } from '../../runtime/context';
 import { HERO_FLIGHTS } from './heroSupport';
 
@@ -14,16 +14,7 @@ export function useHeroSource(scope: string, tag: string) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!HERO_FLIGHTS) return undefined;
-    return heroes.register(
-      scope,
-      tag,
-      () =>
-        new Promise<WindowRect | undefined>((resolve) => {
-          const view = ref.current;
-          if (view === null) resolve(undefined);
-          else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-        }),
-    );
+    return heroes.register(scope, tag, () => measureInWindow(ref.current));
   }, [heroes, scope, tag]);
   return ref;
 }

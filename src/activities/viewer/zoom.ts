@@ -2,10 +2,18 @@
 // whole picture, `covering` fills the view. Each function is a worklet as well, so gestures can
 // run it on the UI thread.
 
+import type { AssetModule } from '../../runtime/definition';
+
 export interface Size {
   readonly width: number;
   readonly height: number;
 }
+
+/** A packaged picture's size, when its module tells it. */
+export const sizeOfModule = (file: AssetModule | undefined): Size | undefined =>
+  typeof file === 'object' && file.width !== undefined && file.height !== undefined
+    ? { width: file.width, height: file.height }
+    : undefined;
 
 export interface Offset {
   readonly x: number;

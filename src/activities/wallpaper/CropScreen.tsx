@@ -10,6 +10,7 @@ import {
   MaterialIcon,
   MaterialIconCodes,
   textStyleOf,
+  TOOLBAR_HEIGHT,
   useEscapeLayer,
   useFocusInside,
   useResolvedTheme,
@@ -20,7 +21,6 @@ import { ExtendedFab } from './ExtendedFab';
 import type { WallpaperFlow } from './wallpaperFlow';
 import { idle } from './wallpaperStates';
 
-const TOOLBAR_HEIGHT = 56;
 /** Black at alpha 200, the strips above and below the crop area. */
 const STRIP = colourToCss(0xc8000000);
 

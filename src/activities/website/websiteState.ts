@@ -6,7 +6,6 @@ export type WebsiteLoadState = 'WebsiteIdle' | 'WebsiteLoading' | 'WebsiteLoaded
 
 /** The pull-to-refresh of one page: its indicator, and what a pull asks for. */
 export class PullToRefreshController {
-  readonly enabled = true;
   /** True while the indicator shows. */
   readonly refreshing = new StateHolder(false);
 
