@@ -23,8 +23,3 @@ export function trackedPromise<T>(promise: Promise<T>): TrackedPromise<T> {
   );
   return result;
 }
-
-/** A promise already fulfilled with `value`, which `use` reads at once. */
-export function fulfilled<T>(value: T): TrackedPromise<T> {
-  return Object.assign(Promise.resolve(value), { status: 'fulfilled' as const, value });
-}

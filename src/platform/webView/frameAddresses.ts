@@ -14,7 +14,8 @@ export interface FrameOrigin {
   readonly packaged: (path: string) => string | undefined;
 }
 
-const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
+/** An address that names its scheme (`https:`, `mailto:`...), not a packaged page's path. */
+export const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
 const unavailable = (reason: string): PageAddress => ({ kind: 'unavailable', reason });
 

@@ -4,11 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { localAddressOf } from '../assetBundle/localAddress';
+import { hasScheme } from './frameAddresses';
 import type { WebViewAdapter, WebViewController, WebViewProps } from './types';
 
 export type { NavigationAnswer, WebViewAdapter, WebViewController, WebViewProps } from './types';
-
-const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The directory of a file address, which the iOS web view may read for a packaged page. */
 const directoryOf = (address: string) => address.slice(0, address.lastIndexOf('/') + 1);

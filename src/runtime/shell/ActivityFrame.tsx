@@ -58,9 +58,9 @@ function FrameBody({ children }: { readonly children: ReactNode }) {
 
 /**
  * The body of a page under its header: `children`, or the page's search results while the
- * search holds a query, cross-faded; both stay built. The dashboard lays it under its own header.
+ * search holds a query, cross-faded; both stay built.
  */
-export function FrameSearchBody({ children }: { readonly children: ReactNode }) {
+function FrameSearchBody({ children }: { readonly children: ReactNode }) {
   const { search } = useFrameControls();
   const { SearchResults } = useRuntime().frame;
   const searchState = useHolderState(search.state);
