@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '../../runtime/definition';
+import { entryForRoute, type ActivityEntry } from '../../runtime/definition';
 
 /** Prefixes of in-app links, compared case-sensitively on the address as received. */
 export const APP_SCHEMES = ['corvaneV3://', 'corvanev3://'] as const;
@@ -13,7 +13,7 @@ export function matchActivityRoute(
   activities: readonly ActivityEntry[],
   route: string,
 ): ActivityEntry | undefined {
-  return activities.find((entry) => entry.definition.route === route);
+  return entryForRoute({ activities }, route);
 }
 
 export const hasAppScheme = (address: string) =>

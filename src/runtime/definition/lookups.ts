@@ -12,7 +12,10 @@ export class DefinitionError extends Error {
 }
 
 /** The first entry whose route is exactly `route` (case-sensitive, never parsed), if any. */
-export function entryForRoute(app: AppDefinition, route: string): ActivityEntry | undefined {
+export function entryForRoute(
+  app: Pick<AppDefinition, 'activities'>,
+  route: string,
+): ActivityEntry | undefined {
   return app.activities.find((entry) => entry.definition.route === route);
 }
 

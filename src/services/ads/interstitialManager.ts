@@ -84,32 +84,25 @@ export class InterstitialManager implements NavigationListener {
 
   beforeNavigate(target: ActivityDefinition, proceed: () => void): boolean {
     if (this.units.length === 0 || !target.showInterstitial) return false;
-    if (target.interstitialAdTypes.length === 0) return false;
-    const eligible = target.interstitialAdTypes.includes(AD_MOB_INTERSTITIAL) ? this.units : [];
-    if (eligible.length === 0) return false;
+    if (!target.interstitialAdTypes.includes(AD_MOB_INTERSTITIAL)) return false;
 
     const now = this.clock.now();
     this.pendingNavigation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
 
-    let fallback: InterstitialUnitState | undefined;
-    for (const unit of eligible) {
+    // The first loaded unit other than the last one shown, or that one when no other is loaded.
+    let chosen: InterstitialUnitState | undefined;
+    for (const unit of this.units) {
       if (!unit.loading && !unit.loaded) this.load(unit);
-      if (!unit.loaded) continue;
-      if (!(this.eventService?.isEnabled ?? true)) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingNavigation = proceed;
-        this.lastShownAt = now;
-        this.lastShownUnit = unit;
-        this.show(unit);
-        return true;
-      }
-      fallback = unit;
+      if (!unit.loaded || !(this.eventService?.isEnabled ?? true)) continue;
+      chosen = unit;
+      if (unit !== this.lastShownUnit) break;
     }
-    if (fallback === undefined) return false;
+    if (chosen === undefined) return false;
     this.pendingNavigation = proceed;
     this.lastShownAt = now;
-    this.show(fallback);
+    this.lastShownUnit = chosen;
+    this.show(chosen);
     return true;
   }
 
