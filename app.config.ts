@@ -1,11 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import definition from './definitions/wistera.json';
+import { hexColour } from './tools/definition/colours';
 import { forms } from './tools/definition/forms';
-
-/** A 0xAARRGGBB colour of the definition as the "#RRGGBB" the native projects take. */
-const hexColour = (argb: number) =>
-  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 // The app's identity and colours come from its definition, the one place that names them.
 const appTheme = definition.themes[definition.theme as keyof typeof definition.themes];

@@ -4,13 +4,11 @@
 // of the same picture. Prints both, their ratio, and the saved file's size in pixels.
 // Run: npm run bench:crop (exports the build first unless BENCH_SKIP_EXPORT=1).
 import { PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { openBuiltApp } from './support.mjs';
+import { median, openBuiltApp } from './support.mjs';
 
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const RUNS = 7;
 const QUALITY = 0.92;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const { url, page, close } = await openBuiltApp();
 try {

@@ -6,7 +6,7 @@
 import { register } from 'node:module';
 
 import { PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { openBuiltApp } from './support.mjs';
+import { median, openBuiltApp } from './support.mjs';
 // From every picture and gallery matching to one and to none.
 const QUERIES = ['wp', 'wp49', 'wp4932452', 'abstract', 'zzz'];
 const RUNS = 7;
@@ -35,9 +35,8 @@ for (const query of QUERIES) {
     found = index.find(query).length;
     times.push(performance.now() - startedAt);
   }
-  times.sort((a, b) => a - b);
   console.log(
-    `  ${JSON.stringify(query).padEnd(12)} ${`${found} found`.padEnd(24)} ${times[250].toFixed(3)} / ${times.at(-1).toFixed(3)} ms`,
+    `  ${JSON.stringify(query).padEnd(12)} ${`${found} found`.padEnd(24)} ${median(times).toFixed(3)} / ${Math.max(...times).toFixed(3)} ms`,
   );
 }
 
@@ -76,11 +75,9 @@ try {
         times.push(measured.ms);
         answer = measured.answer;
       }
-      times.sort((a, b) => a - b);
-      const median = times[Math.floor(times.length / 2)];
-      const slowest = times.at(-1);
+      const slowest = Math.max(...times);
       lines.push(
-        `  ${JSON.stringify(query).padEnd(12)} ${answer.padEnd(24)} ${median.toFixed(1)} / ${slowest.toFixed(1)} ms`,
+        `  ${JSON.stringify(query).padEnd(12)} ${answer.padEnd(24)} ${median(times).toFixed(1)} / ${slowest.toFixed(1)} ms`,
       );
     }
     console.log(`CPU ${rate}x (one frame is ${FRAME_MS.toFixed(1)} ms):`);
@@ -97,10 +94,6 @@ try {
  */
 async function timeAnswer(page, field, query) {
   await page.evaluate(() => {
-    window.__benchAnswer = () =>
-      [...document.querySelectorAll('div[dir="auto"]')]
-        .map((node) => node.textContent ?? '')
-        .find((text) => /^(\d+ results?|No results for .*)$/.test(text));
     const before = window.__benchAnswer();
     window.__bench = {};
     document.addEventListener('input', () => (window.__bench.changedAt = performance.now()), {

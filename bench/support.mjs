@@ -5,12 +5,13 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The middle value of a run's figures (the upper one of the two middles for an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function openBuiltApp() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
@@ -18,11 +19,7 @@ export async function openBuiltApp() {
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
   const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   await context.route('**/*', (route) =>
     route.request().url().startsWith(server.url) ? route.continue() : route.abort(),

@@ -4,7 +4,7 @@
 // Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1).
 import { pinch, swipe } from '../e2e/gestures.mjs';
 import { PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { openBuiltApp } from './support.mjs';
+import { median, openBuiltApp } from './support.mjs';
 
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const FIRST = 10;
@@ -61,8 +61,7 @@ try {
     return window.__bench;
   });
   const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  const middle = median(gaps) ?? 0;
   const slow = gaps.filter((gap) => gap > 50).length;
   const bytes = [...pictures.values()].reduce((sum, size) => sum + size, 0);
 
@@ -71,7 +70,7 @@ try {
   );
   console.log(`${SWIPES} swipes (picture ${FIRST + 1} to ${await place()}) and one pinch`);
   console.log(
-    `frames: ${gaps.length}, median ${median.toFixed(1)} ms, ${slow} over 50 ms (longest ${(sorted.at(-1) ?? 0).toFixed(0)} ms)`,
+    `frames: ${gaps.length}, median ${middle.toFixed(1)} ms, ${slow} over 50 ms (longest ${Math.max(0, ...gaps).toFixed(0)} ms)`,
   );
   console.log(
     `long tasks: ${longTasks.length}, ${longTasks.reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in all`,

@@ -46,11 +46,10 @@ test('the default build asks no host but its own and the event service for its f
     `no crash SDK among ${scripts.join(', ')}`,
   );
   // The one request that leaves is the event service's first ping, as its settings name it.
+  const { baseUrl, appKey } = readDefinition().eventService;
   assert.deepEqual(
     outside.map((url) => url.replace(/&_cb=\d+$/, '')),
-    [
-      `${readDefinition().eventService.baseUrl}/v3/ping/?_v=3&a=${readDefinition().eventService.appKey}&l=1&f=0`,
-    ],
+    [`${baseUrl}/v3/ping/?_v=3&a=${appKey}&l=1&f=0`],
   );
   assert.deepEqual(errors, []);
 });

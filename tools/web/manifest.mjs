@@ -11,18 +11,12 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import assets from '../definition/assets.js';
+import colours from '../definition/colours.js';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 const ICON_SIZES = [192, 512];
 /** Under assets/, which the server lets browsers keep for a year: the icons' names carry a hash. */
 const ICONS_DIR = 'assets/icons';
-
-/**
- * A 0xAARRGGBB colour of the definition as "#RRGGBB"; manifests ignore the alpha of a colour.
- * @param {number} argb
- */
-export const hexColour = (argb) =>
-  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 /**
  * The address of an activity's page, as the app's own links build it: the route without its
@@ -55,8 +49,8 @@ export function manifestOf(definition, icons) {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: hexColour(scheme.primary),
-    background_color: hexColour(scheme.background),
+    theme_color: colours.hexColour(scheme.primary),
+    background_color: colours.hexColour(scheme.background),
     icons,
   };
 }
