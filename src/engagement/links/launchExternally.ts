@@ -13,9 +13,9 @@ const optionsFor = (os: OperatingSystem, address: string): OpenOptions => ({
  * when no app of the system can open it.
  */
 export function createLaunchExternally(launcher: UrlLauncher, os: OperatingSystem) {
+  const openIfPossible = createOpenIfPossible(launcher, os);
   return async function launchExternally(address: string): Promise<void> {
-    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await launcher.open(address, optionsFor(os, address));
+    if (!(await openIfPossible(address))) throw new Error(`Could not launch ${address}`);
   };
 }
 

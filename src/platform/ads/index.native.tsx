@@ -6,6 +6,7 @@ import mobileAds, {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
+import { messageOf } from '../../lib/errorMessage';
 import type {
   AdNetwork,
   Ads,
@@ -16,8 +17,6 @@ import type {
 
 export type * from './types';
 
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 function loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {
   const ad = InterstitialAd.createForAdRequest(adUnitId);
   // The SDK reports a failure to load and a failure to show as the same event.
@@ -25,7 +24,7 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): v
   const failShow = (error: unknown) => {
     if (stage !== 'showing') return;
     stage = 'ended';
-    callbacks.onFailedToShow(handle, reasonOf(error));
+    callbacks.onFailedToShow(handle, messageOf(error));
   };
   const handle: LoadedInterstitial = {
     get description() {
@@ -59,7 +58,7 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): v
         if (stage === 'loading') {
           stage = 'ended';
           ad.destroy();
-          callbacks.onFailedToLoad(reasonOf(payload));
+          callbacks.onFailedToLoad(messageOf(payload));
         } else {
           failShow(payload);
         }

@@ -1,5 +1,6 @@
 import type { LogAnalyticsEvent } from '../../lib/analyticsEvents';
 import { systemClock, type Clock } from '../../lib/clock';
+import { messageOf } from '../../lib/errorMessage';
 import type { Log } from '../../lib/log';
 import type { AdNetwork, LoadedInterstitial } from '../../platform/types';
 import type { ActivityDefinition, InterstitialAdUnit } from '../../runtime/definition';
@@ -37,8 +38,6 @@ export interface InterstitialManagerDependencies {
   readonly logEvent: LogAnalyticsEvent;
   readonly clock?: Clock;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Shows an interstitial on a navigation when one is due, holding the navigation until the ad
@@ -136,7 +135,7 @@ export class InterstitialManager implements NavigationListener {
         },
       });
     } catch (error) {
-      failed(describe(error));
+      failed(messageOf(error));
     }
   }
 
@@ -155,7 +154,7 @@ export class InterstitialManager implements NavigationListener {
     try {
       ad.show();
     } catch (error) {
-      this.dependencies.log.console(`Admob interstitial failed to show: ${describe(error)}`);
+      this.dependencies.log.console(`Admob interstitial failed to show: ${messageOf(error)}`);
       // After the navigation service has asked every listener: the held navigation runs then.
       void Promise.resolve().then(() => this.finish(unit, ad));
     }
@@ -183,7 +182,7 @@ export class InterstitialManager implements NavigationListener {
       try {
         ad.release();
       } catch (error) {
-        this.dependencies.log.console(`Admob interstitial release failed: ${describe(error)}`);
+        this.dependencies.log.console(`Admob interstitial release failed: ${messageOf(error)}`);
       }
       if (unit.ad === ad) unit.ad = undefined;
       // A navigation while the ad was on screen may have started the unit's next load already.

@@ -1,4 +1,5 @@
 import { systemClock, type Clock, type Random } from '../../lib/clock';
+import { messageOf } from '../../lib/errorMessage';
 import type { Log } from '../../lib/log';
 import type { AppLifecycle, Http, HttpClient, LifecyclePhase } from '../../platform/types';
 import type { EventServiceConfig } from '../../runtime/definition';
@@ -24,8 +25,6 @@ export interface EventServiceDependencies {
   readonly clock?: Clock;
   readonly random?: Random;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The app's client of the maker's event service: it pings at start, on every return to the
@@ -97,7 +96,7 @@ export class EventServiceClient implements AnswerTarget {
       log.console(JSON.stringify(answer));
       applyAnswer(answer, this, this.random);
     } catch (error) {
-      log.console(`Ping failed: ${describe(error)}`);
+      log.console(`Ping failed: ${messageOf(error)}`);
     } finally {
       client.close();
       // A ping that ends while the app is in the background arms nothing: the return to the
@@ -123,7 +122,7 @@ export class EventServiceClient implements AnswerTarget {
       log.console(`Report url -> ${address}`);
       await this.reports.get(address, { timeoutMs: REQUEST_TIME_LIMIT_MS });
     } catch (error) {
-      log.console(`Report failed: ${describe(error)}`);
+      log.console(`Report failed: ${messageOf(error)}`);
     }
   }
 
