@@ -55,10 +55,23 @@ function tableOf(faces: readonly FontFace[], without: FontTable = {}): FontTable
  * the components, which only dashboards draw) and every other face, which can arrive later.
  * Faces that nothing draws are not loaded at all.
  */
-export function fontsToLoad(definition: AppDefinition): {
+export function fontsToLoad(definition: AppDefinition): FontTables {
+  // Start-up asks twice, to fetch the faces early and again in the root: the work is done once.
+  const known = fontTables.get(definition);
+  if (known !== undefined) return known;
+  const tables = fontTablesOf(definition);
+  fontTables.set(definition, tables);
+  return tables;
+}
+
+interface FontTables {
   readonly firstPage: FontTable;
   readonly later: FontTable;
-} {
+}
+
+const fontTables = new WeakMap<AppDefinition, FontTables>();
+
+function fontTablesOf(definition: AppDefinition): FontTables {
   const appTheme = resolveTheme(definition.theme);
   const initial = entryForRoute(definition, definition.initialRoute)?.definition;
   const initialTheme =
