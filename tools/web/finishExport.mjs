@@ -1,13 +1,14 @@
 // @ts-check
 
-// What the web build gets after Expo's export: the web manifest (installable) and the service
-// worker (offline). Runs from tools/export-web.mjs; on its own for an exported folder:
+// What the web build gets after Expo's export: its first scripts marked for eager compilation
+// (a faster start), the web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on its own for an exported folder:
 //
 //   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markFirstPageScripts } from './compileHints.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
@@ -28,6 +29,9 @@ export async function finishWebExport({
   definitionFile = path.join(root, 'definitions/wistera.json'),
 }) {
   const lines = [];
+  // The worker keeps the files as they end up: the scripts change first.
+  const marked = markFirstPageScripts(outputDir);
+  lines.push(`› ${marked.length} first-page scripts compile while they download`);
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) linkManifest(outputDir);

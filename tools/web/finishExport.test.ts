@@ -38,8 +38,9 @@ function workerOf(dir: string) {
   };
 }
 
-const page = '<html><head><title>App</title></head><body></body></html>';
 const firstChunk = `_expo/static/js/web/index-${hashOf('first')}.js`;
+const pageLoading = (script: string) =>
+  `<html><head><title>App</title></head><body><script src="/${script}" defer></script></body></html>`;
 // A page split off the first one, loaded only when it opens.
 const laterChunk = `_expo/static/js/web/viewer-${hashOf('later')}.js`;
 const font = `assets/assets/fonts/Lato_400.${hashOf('font')}.woff2`;
@@ -49,8 +50,9 @@ const picture = `assets/assets/downloaded_assets/photogallery_1/file_1.${hashOf(
 // Each run bundles a worker, which takes a few seconds.
 const BUILD_TIMEOUT_MS = 60_000;
 const build = {
-  'index.html': page,
+  'index.html': pageLoading(firstChunk),
   [firstChunk]: 'first();',
+  [`${firstChunk}.map`]: JSON.stringify({ version: 3, mappings: 'AAAA' }),
   [laterChunk]: 'later();',
   [font]: 'font',
   [errorPage]: '<p>error</p>',
@@ -66,7 +68,10 @@ test(
     const [first, again, second] = await Promise.all([
       finish(build, '--no-manifest'),
       finish(build, '--no-manifest'),
-      finish({ ...unchanged, [newChunk]: 'second();' }, '--no-manifest'),
+      finish(
+        { ...unchanged, 'index.html': pageLoading(newChunk), [newChunk]: 'second();' },
+        '--no-manifest',
+      ),
     ]);
     // Every chunk, the later one too, and the fonts; pictures are kept as they are shown.
     expect(workerOf(first).kept).toEqual(
@@ -78,6 +83,19 @@ test(
     expect(workerOf(second).shellCache).not.toBe(workerOf(first).shellCache);
     expect(workerOf(second).kept).toContain(newChunk);
     expect(workerOf(second).kept).not.toContain(firstChunk);
+  },
+  BUILD_TIMEOUT_MS,
+);
+
+test(
+  'the scripts of the first page are marked to compile at once, and their maps follow',
+  async () => {
+    const dir = await finish(build, '--no-manifest');
+    const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+    expect(read(firstChunk)).toBe('//# allFunctionsCalledOnLoad\nfirst();');
+    expect(JSON.parse(read(`${firstChunk}.map`)).mappings).toBe(';AAAA');
+    // A script loaded on demand compiles as it runs.
+    expect(read(laterChunk)).toBe('later();');
   },
   BUILD_TIMEOUT_MS,
 );

@@ -2,6 +2,7 @@ import { useIsFocused, usePreventRemove, useRoute } from '@react-navigation/nati
 import {
   createContext,
   useCallback,
+  useDeferredValue,
   useContext,
   useEffect,
   useMemo,
@@ -78,6 +79,9 @@ export function PageScaffold({
   const searchOpen = useHolderState(search.open);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(definition.leadingControl);
+  // The closed drawer's content is built just after the page, in a transition of its own, so
+  // that the page shows sooner; it is built at once when the drawer opens before that.
+  const drawerBuilt = useDeferredValue(true, false) || drawerOpen;
 
   useEffect(() => {
     const pending = requestAnimationFrame(() => frame.onFrameBuilt());
@@ -159,13 +163,15 @@ export function PageScaffold({
               renderDrawerContent={() => (
                 // A closed drawer is out of the focus order and of screen readers' reach.
                 <View style={styles.page} aria-hidden={!drawerOpen} {...inertOnWeb(!drawerOpen)}>
-                  <DrawerView
-                    drawer={app.drawer}
-                    open={drawerOpen}
-                    onOpenActivity={(activity) =>
-                      navigation.closeAndOpenActivity(drawerStack, activity)
-                    }
-                  />
+                  {drawerBuilt ? (
+                    <DrawerView
+                      drawer={app.drawer}
+                      open={drawerOpen}
+                      onOpenActivity={(activity) =>
+                        navigation.closeAndOpenActivity(drawerStack, activity)
+                      }
+                    />
+                  ) : null}
                 </View>
               )}
             >
