@@ -332,11 +332,31 @@ test('Escape closes the top layer only: the location dialog, then the viewer', a
   }
 });
 
-test('with reduced motion the drawer is in place at once, with no transition', async () => {
-  const app = await open('/', 'wistera', { reducedMotion: 'reduce' });
+test('with reduced motion the launch screen goes at once, and the drawer is in place at once', async () => {
+  const app = await open('/', 'wistera', {
+    reducedMotion: 'reduce',
+    // Notes each batch of changes to the launch screen: whether it was faded, whether removed.
+    beforeOpen: (page) =>
+      page.addInitScript(() => {
+        window.__launchScreenChanges = [];
+        new MutationObserver((records) => {
+          const faded = records.some(
+            ({ type, target }) => type === 'attributes' && target.id === 'launch-screen',
+          );
+          const removed = records.some(({ removedNodes }) =>
+            [...removedNodes].some((node) => node.id === 'launch-screen'),
+          );
+          if (faded || removed) window.__launchScreenChanges.push({ faded, removed });
+        }).observe(document, { subtree: true, childList: true, attributeFilter: ['style'] });
+      }),
+  });
   const { page } = app;
   try {
     await heading(page, 'WISTERA').waitFor();
+    await launched(page);
+    assert.deepEqual(await page.evaluate(() => window.__launchScreenChanges), [
+      { faded: false, removed: true },
+    ]);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     // The very next frame draws the drawer fully open, and nothing on the page is moving.
     await drawn(page);

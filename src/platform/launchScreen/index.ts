@@ -12,6 +12,11 @@ export const launchScreen: LaunchScreen = {
   release() {
     const element = document.getElementById(LAUNCH_ELEMENT_ID);
     if (element === null) return;
+    // With less motion nothing fades (no transition would end): the element goes at once.
+    if (!(parseFloat(getComputedStyle(element).transitionDuration) > 0)) {
+      element.remove();
+      return;
+    }
     // The page under it takes taps at once, while the launch screen fades out.
     element.style.pointerEvents = 'none';
     element.style.opacity = '0';
