@@ -41,7 +41,7 @@ try {
       true,
     );
   });
-  await page.getByRole('link', { name: GALLERY_TITLE, exact: true }).click();
+  await page.getByRole('button', { name: GALLERY_TITLE, exact: true }).click();
   await tiles.first().waitFor();
   await page.waitForFunction(() => window.__bench.paintedAt !== undefined);
   const { pressedAt, paintedAt } = await page.evaluate(() => window.__bench);
