@@ -39,10 +39,11 @@ export interface Runtime extends StartupServices {
   readonly navigatorKey: NavigatorKey;
   /** What the root needs once it exists: the rating prompt, then push notifications; once. */
   setUpRoot(): void;
-  /** The ads of the run, with its event service client once the ad start-up has made it. */
+  /**
+   * The ads of the run, with its event service client once the ad start-up (which the root
+   * waits for) has made it.
+   */
   readonly ads: AdRuntime;
-  /** The ad start-up of this run; the root waits for it. */
-  readonly startAds: (definition: AppDefinition) => Promise<void>;
 }
 
 export interface RuntimeInputs {
@@ -152,6 +153,5 @@ export function createRuntime({
       );
     },
     ads,
-    startAds: (app) => ads.start(app),
   };
 }

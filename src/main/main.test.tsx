@@ -214,7 +214,7 @@ describe('the ad start-up in the app', () => {
   async function start(definition: AppDefinition, platform = createFakePlatform()) {
     const runtime = createRuntime({ definition, platform, log: createRecordingLog() });
     const shown = jest.fn();
-    await startApp(runtime, { startAds: runtime.startAds, showRoot: shown });
+    await startApp(runtime, { startAds: (app) => runtime.ads.start(app), showRoot: shown });
     await flush();
     return { runtime, platform, shown };
   }

@@ -54,7 +54,9 @@ export function main({
     runtime.setUpRoot();
     rootShown.emit(true);
   };
-  startApp(runtime, { startAds: runtime.startAds, showRoot }).catch(runtime.reportError);
+  startApp(runtime, { startAds: (app) => runtime.ads.start(app), showRoot }).catch(
+    runtime.reportError,
+  );
   const onFirstPage = () => {
     platform.launchScreen.release();
     // The app goes on without offline use; nobody is told but the log.
