@@ -25,8 +25,10 @@ export function lazyNamed<M, K extends keyof M>(
   };
   loaders.push(start);
   function Lazy(props: PropsOf<M[K]>) {
-    // A module already in is read at once; one on its way suspends the render until it comes.
-    const Component = use(start() as Promise<ComponentType<object>>);
+    const module = start();
+    // A module already in is taken as it is; `use` waits for one on its way.
+    const Component =
+      module.status === 'fulfilled' ? module.value! : use(module as Promise<ComponentType<object>>);
     return <Component {...(props as object)} />;
   }
   Lazy.displayName = `Lazy(${String(name)})`;

@@ -41,9 +41,7 @@ export function CardView({ card }: { readonly card: AnyCard }) {
   const shape = card.shape ?? theme.cardShape;
   const borderRadius = shape?.cornerRadius ?? DEFAULT_CORNER_RADIUS;
   const bordered = shape !== undefined && shape.borderStyle === 'solid' && shape.borderWidth > 0;
-  // The preview made for cards, or the picture itself where there is none.
-  const picture =
-    card.image === undefined ? undefined : (assets.preview(card.image) ?? assets.file(card.image));
+  const picture = card.image === undefined ? undefined : assets.thumbnail(card.image);
   const onSurface = theme.scheme.onSurface;
 
   const onPress =

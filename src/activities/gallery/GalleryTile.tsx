@@ -40,9 +40,7 @@ export const GalleryTile = memo(function GalleryTile({
   const pageStack = usePageStack();
   const theme = useResolvedTheme();
   const item = items[index];
-  // A picture without a preview of its own shows in full.
-  const picture =
-    item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
+  const picture = item === undefined ? undefined : assets.thumbnail(item.image);
   const indicatorOpacity = useAnimatedValue(1);
   const reduceMotion = useReducedMotion();
   // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.

@@ -176,8 +176,7 @@ const ResultRow = memo(function ResultRow({
     );
   } else {
     const item = result.gallery.contents.items[result.index];
-    const picture =
-      item === undefined ? undefined : (assets.preview(item.image) ?? assets.file(item.image));
+    const picture = item === undefined ? undefined : assets.thumbnail(item.image);
     leading = (
       <Image
         source={picture}

@@ -21,6 +21,8 @@ describe('assetCatalogue', () => {
       true,
     ]);
     expect(later).toHaveBeenCalledTimes(1);
+    // A small view shows the preview, or the picture where it has none.
+    expect([assets.thumbnail('b.jpg'), assets.thumbnail('a.jpg')]).toEqual(['b-small', 'a-file']);
   });
 
   test('a table that failed to come is asked for again', async () => {

@@ -18,6 +18,8 @@ export interface AssetCatalogue {
   file(path: AssetPath): AssetModule | undefined;
   /** The small preview of a gallery or card picture, if there is one. */
   preview(path: AssetPath): AssetModule | undefined;
+  /** What a small view of the picture shows: its preview, or the picture where it has none. */
+  thumbnail(path: AssetPath): AssetModule | undefined;
   /**
    * Brings in the tables that come after the first page (the gallery pictures); `file` and
    * `preview` know their files once it resolves. The same promise every time.
@@ -48,6 +50,8 @@ export function assetCatalogue(
     },
     file: (path) => lookup((table) => table.files, path),
     preview: (path) => lookup((table) => table.previews, path),
+    thumbnail: (path) =>
+      lookup((table) => table.previews, path) ?? lookup((table) => table.files, path),
     loadAll() {
       loading ??=
         later === undefined
