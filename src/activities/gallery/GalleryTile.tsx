@@ -17,7 +17,7 @@ import {
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { colourToCss } from '../../lib/colour';
 import { useNativeDriver } from '../../lib/nativeDriver';
-import { PHOTO_VIEWER_ROUTE, useHeroSource, type PhotoViewerParams } from '../viewer';
+import { openPicture, useHeroSource } from '../viewer';
 
 const INDICATOR_FADE_MS = 1000;
 const IMAGE_FADE = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
@@ -51,11 +51,7 @@ export const GalleryTile = memo(function GalleryTile({
   // The tile is the gallery's end of the picture's flight into the viewer.
   const heroRef = useHeroSource(definition.route, heroTag);
 
-  const open = () =>
-    navigation.navigate(definition, () => {
-      const params: PhotoViewerParams = { gallery: definition.route, index };
-      pageStack.push(PHOTO_VIEWER_ROUTE, params);
-    });
+  const open = () => openPicture(navigation, pageStack, definition, index);
 
   return (
     <Pressable

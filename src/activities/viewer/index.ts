@@ -1,3 +1,3 @@
 export { photoViewerPage } from './photoViewerPage';
-export { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from './photoViewerRoute';
+export { openPicture } from './photoViewerRoute';
 export { useHeroSource } from './useHeroSource';

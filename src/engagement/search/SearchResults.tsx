@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
-import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '../../activities/viewer';
+import { openPicture } from '../../activities/viewer';
 import {
   useAllAssets,
   useRuntime,
@@ -79,11 +79,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
         navigation.openActivity(pageStack, result.activity);
         return;
       }
-      const { gallery, index } = result;
-      navigation.navigate(gallery, () => {
-        const params: PhotoViewerParams = { gallery: gallery.route, index };
-        pageStack.push(PHOTO_VIEWER_ROUTE, params);
-      });
+      openPicture(navigation, pageStack, result.gallery, result.index);
     },
     [navigation, pageStack],
   );
