@@ -8,12 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Size } from '../../lib/geometry';
 import { placeCells, type CellSpan } from './placement';
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The box of one cell on screen; `height` (or `width`, in a strip) absent while content-sized. */
 export interface CellBox {

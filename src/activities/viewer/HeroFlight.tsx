@@ -10,12 +10,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { containFit, type Size } from '../../lib/geometry';
 import { measureInWindow, type WindowRect } from '../../lib/heroes';
 import type { AssetModule, GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
 import { HERO_FLIGHTS } from './heroSupport';
-import { containedSize, sizeOfModule, type Size } from './zoom';
+import { sizeOfModule } from './zoom';
 
 const FLIGHT = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
@@ -28,12 +29,12 @@ interface Flight {
 
 /** The picture's contained place in the viewport, both in window coordinates. */
 function pictureRect(viewport: WindowRect, picture: Size): WindowRect {
-  const shown = containedSize(picture, viewport);
+  const { scale, x, y } = containFit(picture, viewport);
   return {
-    x: viewport.x + (viewport.width - shown.width) / 2,
-    y: viewport.y + (viewport.height - shown.height) / 2,
-    width: shown.width,
-    height: shown.height,
+    x: viewport.x + x,
+    y: viewport.y + y,
+    width: picture.width * scale,
+    height: picture.height * scale,
   };
 }
 

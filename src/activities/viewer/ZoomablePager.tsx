@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { Size } from '../../lib/geometry';
 import type { StateHolder } from '../../lib/stateHolder';
 import type { GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
@@ -38,7 +39,6 @@ import {
   sizeOfModule,
   zoomLimits,
   type Offset,
-  type Size,
   type ZoomState,
 } from './zoom';
 

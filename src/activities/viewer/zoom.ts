@@ -2,12 +2,8 @@
 // whole picture, `covering` fills the view. Each function is a worklet as well, so gestures can
 // run it on the UI thread.
 
+import { containFit, type Size } from '../../lib/geometry';
 import type { AssetModule } from '../../runtime/definition';
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** A packaged picture's size, when its module tells it. */
 export const sizeOfModule = (file: AssetModule | undefined): Size | undefined =>
@@ -75,8 +71,8 @@ export function isZoomedIn(scale: number): boolean {
 /** The picture's contained size in the view. */
 export function containedSize(picture: Size, view: Size): Size {
   'worklet';
-  const contain = Math.min(view.width / picture.width, view.height / picture.height);
-  return { width: picture.width * contain, height: picture.height * contain };
+  const { scale } = containFit(picture, view);
+  return { width: picture.width * scale, height: picture.height * scale };
 }
 
 /** The pan that keeps a picture at `scale` covering as much of the view as it can. */

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { containFit, type Fit, type Size } from '../../lib/geometry';
 import { colourToCss } from '../../lib/colour';
 import type { CropSource } from '../../platform/types';
 import {
@@ -14,15 +15,7 @@ import {
   useResolvedTheme,
 } from '../../runtime/shell';
 import type { CropController } from './cropController';
-import {
-  containFit,
-  initialCrop,
-  movedCrop,
-  resizedCrop,
-  type Fit,
-  type Rect,
-  type Size,
-} from './cropGeometry';
+import { initialCrop, movedCrop, resizedCrop, type Rect } from './cropGeometry';
 
 /** The handle: a white circle of radius 13 with the resize arrows, turned by −30 degrees. */
 const HANDLE_RADIUS = 13;

@@ -1,33 +1,13 @@
 // The crop rectangle in the source picture's pixels. Each function is a worklet as well, so a
 // drag can run it on the UI thread.
 
+import type { Size } from '../../lib/geometry';
+
 export interface Rect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** How a picture is shown contained in a view: its scale, and where its top-left corner sits. */
-export interface Fit {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-export function containFit(picture: Size, view: Size): Fit {
-  'worklet';
-  const scale = Math.min(view.width / picture.width, view.height / picture.height);
-  return {
-    scale,
-    x: (view.width - picture.width * scale) / 2,
-    y: (view.height - picture.height * scale) / 2,
-  };
 }
 
 /** The largest rectangle of `aspect` (width / height) inside the picture, centred. */
