@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { launchBrowser, phoneContext } from '../e2e/support.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,10 +67,7 @@ function watchStartUp({ heading, launchScreen }) {
 
 async function measure(browser, name, url, slowdown) {
   const build = builds[name];
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(url) ? route.continue() : route.abort(),
-  );
+  const context = await phoneContext(browser, url);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

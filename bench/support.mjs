@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support.mjs';
+import { launchBrowser, phoneContext } from '../e2e/support.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,10 +20,7 @@ export async function openBuiltApp() {
   }
   const server = await serveWeb({ root: path.join(root, 'dist'), port: 0 });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(server.url) ? route.continue() : route.abort(),
-  );
+  const context = await phoneContext(browser, server.url);
   const page = await context.newPage();
   return {
     url: server.url,

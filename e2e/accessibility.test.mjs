@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { readDefinition, sharedBrowser } from './support.mjs';
+import { drawn, readDefinition, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();
 
@@ -13,11 +13,6 @@ const EVENT_HOST = 'https://events.wistera.invalid/';
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const launched = (page) => page.locator('#launch-screen').waitFor({ state: 'detached' });
-/** Two frames: what a step started has been drawn. */
-const drawn = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 /** Resolves once the page's elements have stopped moving (a dialog or drawer in place). */
 const settled = (page) =>
   page.waitForFunction(() =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openApp } from './support.mjs';
+import { drawn, openApp } from './support.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 let app;
@@ -16,9 +16,7 @@ async function launchRecorded(count) {
     (expected) => localStorage.getItem('rateApp_launches') === String(expected),
     count,
   );
-  await app.page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await drawn(app.page);
 }
 
 /** A second start whose stored minimum date has passed. */

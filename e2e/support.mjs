@@ -83,18 +83,10 @@ export async function openPage(
     reducedMotion = 'no-preference',
   } = {},
 ) {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    serviceWorkers,
-    reducedMotion,
-  });
+  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion });
   // Every request that leaves the served build, in order; a test may answer some with a route
-  // of its own, registered after this one.
+  // of its own, registered after the context's.
   const outside = [];
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
   const page = await context.newPage();
   page.on('request', (request) => {
     if (!request.url().startsWith(origin)) outside.push(request.url());
@@ -118,6 +110,22 @@ export async function openPage(
   return { page, errors, outside, outsideRequest, context, close: () => context.close() };
 }
 
+/**
+ * A phone-sized browser context with touch, in which every request outside `origin` fails (a
+ * test or benchmark never reaches the network); `options` are the context's own.
+ */
+export async function phoneContext(browser, origin, options = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    ...options,
+  });
+  await context.route('**/*', (route) =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+  );
+  return context;
+}
+
 /** Opens the app at `path` in a browser of its own (for benchmarks and one-off checks). */
 export async function openApp(path = '/', app = 'wistera', options = {}) {
   const browser = await launchBrowser();
@@ -128,6 +136,13 @@ export async function openApp(path = '/', app = 'wistera', options = {}) {
 /** The path of the page's address, once the app has settled on it. */
 export function pathOf(page) {
   return new URL(page.url()).pathname;
+}
+
+/** Resolves after two frames: by then what a step started has been drawn. */
+export function drawn(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** This app's definition as data, for tests that name its pictures. */

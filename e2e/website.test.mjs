@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, openApp, pathOf } from './support.mjs';
+import { openApp, pathOf } from './support.mjs';
 
 const PRIVACY = '/website_1645024682_b87a44ee33';
 const PRIVACY_HELP = `/website-page?route=${encodeURIComponent(PRIVACY)}&page=%2Fhelp.html`;
@@ -11,12 +11,9 @@ const PRIVACY_ADDRESS = 'https://wistera.app/privacy-policy';
 /** The page of the website screen on top: the last frame, the ones below stay mounted. */
 const topFrame = (page) => page.locator('iframe').last().contentFrame();
 
-/** Opens the app, lets `routes` answer outside requests, then goes to `path`. */
-async function openAt(path, routes = async () => undefined) {
-  const app = await openApp('/');
-  await routes(app.page);
-  await app.page.goto(baseUrl() + path);
-  return app;
+/** Opens the app at `path`, with `routes` answering outside requests from the start. */
+function openAt(path, routes = async () => undefined) {
+  return openApp(path, 'wistera', { beforeOpen: routes });
 }
 
 /** Answers the privacy policy's address, in every tab, with a small page of its own. */

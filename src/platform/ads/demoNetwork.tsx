@@ -27,14 +27,13 @@ const note = (line: string) => console.info(`Demo ad network: ${line}`);
  */
 export class DemoAdNetwork implements AdNetwork {
   readonly BannerView: ComponentType<BannerViewProps>;
-  private bannersServed = 0;
-  private interstitialsServed = 0;
+  private readonly nextBanner = roundRobin(bannerCreatives);
+  private readonly nextInterstitial = roundRobin(interstitialCreatives);
   /** The interstitial on screen; a network shows one at a time. */
   private onScreen: DemoInterstitial | undefined;
 
   constructor() {
-    const nextCreative = () =>
-      bannerCreatives[this.bannersServed++ % bannerCreatives.length] ?? bannerCreatives[0]!;
+    const nextCreative = this.nextBanner;
     this.BannerView = function DemoBannerView(props: BannerViewProps) {
       return <DemoBanner {...props} nextCreative={nextCreative} />;
     };
@@ -47,10 +46,7 @@ export class DemoAdNetwork implements AdNetwork {
   }
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {
-    const creative =
-      interstitialCreatives[this.interstitialsServed++ % interstitialCreatives.length] ??
-      interstitialCreatives[0]!;
-    const ad = new DemoInterstitial(adUnitId, creative, callbacks, {
+    const ad = new DemoInterstitial(adUnitId, this.nextInterstitial(), callbacks, {
       claimScreen: () => {
         if (this.onScreen !== undefined) return false;
         this.onScreen = ad;
@@ -62,6 +58,12 @@ export class DemoAdNetwork implements AdNetwork {
     });
     ad.load();
   }
+}
+
+/** The creatives one after another, from the first again after the last. */
+function roundRobin<T>(creatives: readonly T[]): () => T {
+  let served = 0;
+  return () => creatives[served++ % creatives.length]!;
 }
 
 type Stage = 'loading' | 'loaded' | 'showing' | 'ended';
