@@ -16,7 +16,9 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
  */
 export function markFirstPageScripts(outputDir) {
   const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map(([, src]) => src);
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map(([, src]) =>
+    String(src),
+  );
   for (const script of scripts) {
     const file = path.join(outputDir, script);
     const code = fs.readFileSync(file, 'utf8');
