@@ -7,6 +7,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { firstPageScripts } from '../check-size.mjs';
+
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -15,10 +17,7 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
  * @param {string} outputDir
  */
 export function markFirstPageScripts(outputDir) {
-  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map(([, src]) =>
-    String(src),
-  );
+  const scripts = firstPageScripts(outputDir);
   for (const script of scripts) {
     const file = path.join(outputDir, script);
     const code = fs.readFileSync(file, 'utf8');
