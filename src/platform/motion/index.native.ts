@@ -1,13 +1,11 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { StateHolder } from '../../lib/stateHolder';
 import type { MotionSetting } from './types';
 
-let reduced = false;
-const listeners = new Set<(reduced: boolean) => void>();
-const tell = (next: boolean) => {
-  if (next === reduced) return;
-  reduced = next;
-  for (const listener of listeners) listener(next);
+const setting = new StateHolder(false);
+const tell = (reduced: boolean) => {
+  if (reduced !== setting.state) setting.emit(reduced);
 };
 
 // The phone answers later; until then motion runs. One subscription serves the whole app.
@@ -15,9 +13,6 @@ void AccessibilityInfo.isReduceMotionEnabled().then(tell, () => undefined);
 AccessibilityInfo.addEventListener('reduceMotionChanged', tell);
 
 export const motionSetting: MotionSetting = {
-  reduced: () => reduced,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  reduced: () => setting.state,
+  subscribe: (listener) => setting.subscribe(listener),
 };

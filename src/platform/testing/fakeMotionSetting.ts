@@ -1,22 +1,20 @@
+import { StateHolder } from '../../lib/stateHolder';
 import type { MotionSetting } from '../motion/types';
 
 /** The system's reduce-motion setting, switched by the test. */
 export class FakeMotionSetting implements MotionSetting {
-  private value = false;
-  private readonly listeners = new Set<(reduced: boolean) => void>();
+  private readonly setting = new StateHolder(false);
 
   reduced(): boolean {
-    return this.value;
+    return this.setting.state;
   }
 
   subscribe(listener: (reduced: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.setting.subscribe(listener);
   }
 
   /** The user switches the setting. */
   set(reduced: boolean): void {
-    this.value = reduced;
-    for (const listener of this.listeners) listener(reduced);
+    this.setting.emit(reduced);
   }
 }
