@@ -1,7 +1,8 @@
 // @ts-check
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
-// (a faster start), the web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on its own for an exported folder:
+// (a faster start), the web manifest (installable) and the service worker (offline). Runs from
+// tools/export-web.mjs; on its own for an exported folder:
 //
 //   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]
 

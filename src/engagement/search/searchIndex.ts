@@ -81,10 +81,10 @@ function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
 
 /**
  * Finds activities by their titles and search words, and the galleries' pictures by their
- * titles, in any letter case. Each term of the query must match; matches at the start of a text or of a word
- * come before matches inside one, then activities before pictures, each in the definition's
- * order. The index is made when the search opens, so a page whose search stays closed pays
- * nothing.
+ * titles, in any letter case. Each term of the query must match; matches at the start of a text
+ * or of a word come before matches inside one, then activities before pictures, each in the
+ * definition's order. The index is made when the search opens, so a page whose search stays
+ * closed pays nothing.
  */
 export class SearchIndex implements SearchSource {
   private entries: readonly Entry[] | undefined;

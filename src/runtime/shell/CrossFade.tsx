@@ -18,25 +18,27 @@ export function CrossFade({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const progress = useAnimatedValue(showSecond ? 1 : 0);
+  // How far the second view has faded in: 0 shows the first, 1 the second.
+  const shown = showSecond ? 1 : 0;
+  const progress = useAnimatedValue(shown);
   const reduceMotion = useReducedMotion();
   useEffect(() => {
     if (reduceMotion) {
-      progress.setValue(showSecond ? 1 : 0);
+      progress.setValue(shown);
       return undefined;
     }
     const fade = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
+      toValue: shown,
       duration: CROSS_FADE_MS,
       useNativeDriver,
     });
     fade.start();
     return () => fade.stop();
-  }, [progress, showSecond, reduceMotion]);
+  }, [progress, shown, reduceMotion]);
   // With less motion the views swap at once: no animated value in between.
-  const secondOpacity = reduceMotion ? (showSecond ? 1 : 0) : progress;
+  const secondOpacity = reduceMotion ? shown : progress;
   const firstOpacity = reduceMotion
-    ? 1 - (showSecond ? 1 : 0)
+    ? 1 - shown
     : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <>
