@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { drawn, readDefinition, sharedBrowser } from './support.mjs';
+import { drawn, heading, readDefinition, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();
 
@@ -11,7 +11,6 @@ const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const VIEWER = `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=4`;
 const EVENT_HOST = 'https://events.wistera.invalid/';
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const launched = (page) => page.locator('#launch-screen').waitFor({ state: 'detached' });
 /** Resolves once the page's elements have stopped moving (a dialog or drawer in place). */
 const settled = (page) =>

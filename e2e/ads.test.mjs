@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
+import { heading, openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const EVENT_HOST = 'https://events.wistera.invalid/';
@@ -42,7 +42,6 @@ async function withReadyAds(answer, steps) {
   }
 }
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const adOf = (page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** A tap on the dashboard's first card, which opens "Trending 01". */

@@ -138,6 +138,9 @@ export function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/** The heading of the page that reads exactly `name`. */
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
 /** Resolves after two frames: by then what a step started has been drawn. */
 export function drawn(page) {
   return page.evaluate(

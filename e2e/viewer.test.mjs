@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import sharp from 'sharp';
 
 import { pictureScale, pinch, swipe } from './gestures.mjs';
-import { openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
+import { heading, openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
@@ -48,8 +48,6 @@ async function tileTitles(page, count) {
   }
   return titles;
 }
-
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
 const waitForScale = (page, test) =>
   page.waitForFunction(
