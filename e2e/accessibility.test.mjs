@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
+import { hexColour } from '../tools/definition/colours.js';
 import { drawn, heading, readDefinition, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();
@@ -27,14 +28,11 @@ async function openCrop(page) {
   await page.getByTestId('crop-selection').waitFor();
 }
 
-/** The app's theme colours as CSS, from the definition. */
-function cssOf(argb) {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+/** The app's theme colours as CSS, from the definition, as axe writes them. */
 const schemeColours = new Set(
   Object.values(readDefinition().themes.app.scheme)
     .filter((value) => typeof value === 'number')
-    .map(cssOf),
+    .map((argb) => hexColour(argb).toLowerCase()),
 );
 
 // Each kind of page, and how to reach it from its address.
