@@ -215,7 +215,19 @@ for (const [name, path, options, reach] of pages) {
 
 const focused = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+/** Resolves once the focus is on the control named `label`. */
+const focusReaches = (page, label) =>
+  page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    label,
+  );
 const viewerTitle = (page) => page.getByTestId('viewer-stage').getByRole('heading').innerText();
+/** Resolves once the viewer shows another picture than the one titled `before`. */
+const pagedFrom = (page, before) =>
+  page.waitForFunction(
+    (title) => document.querySelector('[data-testid="viewer-stage"] h1')?.textContent !== title,
+    before,
+  );
 
 test('by keyboard alone: the drawer, a gallery, a picture, paging with the arrows, back with Escape', async () => {
   const app = await open('/');
@@ -237,9 +249,7 @@ test('by keyboard alone: the drawer, a gallery, a picture, paging with the arrow
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     assert.equal(await focused(page), 'WISTERA');
     await page.keyboard.press('Escape');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu',
-    );
+    await focusReaches(page, 'Open navigation menu');
     await page.getByRole('menuitem', { name: 'WISTERA' }).waitFor({ state: 'hidden' });
 
     await page.keyboard.press('Enter');
@@ -267,26 +277,17 @@ test('by keyboard alone: the drawer, a gallery, a picture, paging with the arrow
     assert.equal(await focused(page), 'Back');
 
     await page.keyboard.press('ArrowRight');
-    await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="viewer-stage"] h1')?.textContent !== before,
-      tile,
-    );
+    await pagedFrom(page, tile);
     const next = await viewerTitle(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="viewer-stage"] h1')?.textContent !== before,
-      next,
-    );
+    await pagedFrom(page, next);
     assert.equal(await viewerTitle(page), tile);
 
     // Escape leaves the viewer; the focus is back on the tile that opened it.
     await page.keyboard.press('Escape');
     await page.getByTestId('viewer-stage').waitFor({ state: 'detached' });
     await heading(page, 'Trending 01').waitFor();
-    await page.waitForFunction(
-      (label) => document.activeElement?.getAttribute('aria-label') === label,
-      tile,
-    );
+    await focusReaches(page, tile);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -311,9 +312,7 @@ test('Escape closes the top layer only: the location dialog, then the viewer', a
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Home screen' }).waitFor();
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Home screen',
-    );
+    await focusReaches(page, 'Home screen');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Home screen' }).waitFor({ state: 'detached' });
     // The viewer is still there under the closed dialog.
