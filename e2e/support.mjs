@@ -69,7 +69,8 @@ export function sharedBrowser() {
  * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
  * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
- * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion.
+ * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion;
+ * `viewport` is the phone's size.
  */
 export async function openPage(
   browser,
@@ -81,9 +82,10 @@ export async function openPage(
     serviceWorkers = 'block',
     origin = baseUrl(app),
     reducedMotion = 'no-preference',
+    viewport = PHONE_VIEWPORT,
   } = {},
 ) {
-  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion });
+  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion, viewport });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after the context's.
   const outside = [];
@@ -176,4 +178,32 @@ export function chunksHolding(text, app = 'wistera') {
       (name) => name.endsWith('.js') && readFileSync(new URL(name, folder), 'utf8').includes(text),
     )
     .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+/** The red, green, blue and alpha (0..1) of a CSS colour as the browser writes it: rgb() or rgba(). */
+export function cssColour(css) {
+  const [red, green, blue, alpha = 1] = css.match(/[\d.]+/g).map(Number);
+  return { red, green, blue, alpha };
+}
+
+/** `top` (a CSS colour, maybe see-through) laid over the opaque `under`, as an rgb() text. */
+export function over(top, under) {
+  const a = cssColour(top);
+  const b = cssColour(under);
+  const mix = (x, y) => Math.round(x * a.alpha + y * (1 - a.alpha));
+  return `rgb(${mix(a.red, b.red)}, ${mix(a.green, b.green)}, ${mix(a.blue, b.blue)})`;
+}
+
+/** The contrast ratio of two opaque CSS colours, 1 to 21. */
+export function contrast(first, second) {
+  const luminance = (css) => {
+    const { red, green, blue } = cssColour(css);
+    const linear = (value) => {
+      const v = value / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }

@@ -22,8 +22,11 @@ export function DemoBanner({
   nextCreative,
 }: BannerViewProps & { readonly nextCreative: () => BannerCreative }) {
   const [creative, setCreative] = useState<BannerCreative | undefined>(undefined);
-  const loaded = useEffectEvent(() => {
-    if (fillsUnit(adUnitId)) setCreative(nextCreative());
+  // A banner's creative is taken when it is asked for: banners asked in turn show the creatives
+  // in turn, however long each one's round trip takes.
+  const request = useEffectEvent(() => nextCreative());
+  const loaded = useEffectEvent((served: BannerCreative) => {
+    if (fillsUnit(adUnitId)) setCreative(served);
     else onFailedToLoad(`No fill for ad unit ${adUnitId}.`);
   });
   const seen = useEffectEvent(() =>
@@ -31,7 +34,8 @@ export function DemoBanner({
   );
 
   useEffect(() => {
-    const load = setTimeout(() => loaded(), networkDelay(300, 900));
+    const served = request();
+    const load = setTimeout(() => loaded(served), networkDelay(300, 900));
     return () => clearTimeout(load);
   }, [adUnitId]);
 
