@@ -27,6 +27,25 @@ test('the web build opens on the initial route page', async (t) => {
   assert.deepEqual(errors, []);
 });
 
+test("the tab's title follows the page, so tabs and history entries tell pages apart", async (t) => {
+  const { page, heading, errors } = await open(t, '/');
+  const titled = (title) => page.waitForFunction((wanted) => document.title === wanted, title);
+  await heading('WISTERA').waitFor();
+  await titled('Wistera');
+  await page.goto(new URL(TRENDING_01, page.url()).href);
+  await heading('Trending 01').waitFor();
+  await titled('Trending 01 – Wistera');
+  await page.getByTestId('gallery-tile-4').click();
+  await page.getByTestId('viewer-current-page').waitFor();
+  const picture = await page.getByTestId('viewer-stage').getByRole('heading').innerText();
+  await titled(`${picture} – Wistera`);
+  await page.goBack();
+  await titled('Trending 01 – Wistera');
+  await page.goto(new URL('/about', page.url()).href);
+  await titled('About – Wistera');
+  assert.deepEqual(errors, []);
+});
+
 test('the default build asks no host but its own and the event service for its first page', async (t) => {
   const { page, heading, outside, errors } = await open(t, '/');
   await heading('WISTERA').waitFor();

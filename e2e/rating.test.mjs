@@ -19,9 +19,9 @@ async function launchRecorded(count) {
   await drawn(app.page);
 }
 
-/** A second start whose stored minimum date has passed. */
-async function openWhenDue() {
-  app = await openApp('/');
+/** A second start whose stored minimum date has passed, on a phone of `viewport`'s size. */
+async function openWhenDue(viewport = undefined) {
+  app = await openApp('/', 'wistera', { viewport });
   await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
   await launchRecorded(1);
   await app.page.evaluate(
@@ -87,6 +87,24 @@ for (const [way, dismiss] of [
       pressed + DAY,
     );
     assert.equal(await stored('rateApp_doNotOpenAgain'), 'false');
+  });
+}
+
+// A 412-wide phone leaves the dialog room for its three buttons side by side; a 360-wide one not.
+for (const [viewport, layout] of [
+  [{ width: 412, height: 915 }, 'in a row'],
+  [{ width: 360, height: 800 }, 'stacked'],
+]) {
+  test(`at ${viewport.width} wide the dialog's buttons are ${layout}`, async () => {
+    await openWhenDue(viewport);
+    const boxes = await Promise.all(
+      ['RATE', 'MAYBE LATER', 'NO THANKS'].map((name) =>
+        dialog().getByRole('button', { name }).boundingBox(),
+      ),
+    );
+    const rows = new Set(boxes.map((box) => Math.round(box.y)));
+    assert.equal(rows.size, layout === 'in a row' ? 1 : 3, JSON.stringify(boxes));
+    for (const box of boxes) assert.ok(box.x >= 0 && box.x + box.width <= viewport.width);
   });
 }
 

@@ -105,3 +105,40 @@ test('by keyboard: the field, then the results in turn, Enter opens one, Escape 
   await app.page.getByRole('heading', { name: 'wp4959630', exact: true }).waitFor();
   assert.deepEqual(app.errors, []);
 });
+
+test("the open search keeps the bar's colours, and its text sits well inside the field", async () => {
+  app = await openApp('/');
+  await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+  const bar = await app.page
+    .getByRole('button', { name: 'Search', exact: true })
+    .evaluate((button) => {
+      const colours = (element) => {
+        while (getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+          element = element.parentElement;
+        return getComputedStyle(element).backgroundColor;
+      };
+      return {
+        background: colours(button),
+        title: getComputedStyle(document.querySelector('h1')).color,
+      };
+    });
+  await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await field().pressSequentially('wp49');
+  const searching = await field().evaluate((input) => {
+    let element = input;
+    while (getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+      element = element.parentElement;
+    const style = getComputedStyle(input);
+    const inset = (side) =>
+      parseFloat(style[`padding${side}`]) + parseFloat(style[`border${side}Width`]);
+    return {
+      background: getComputedStyle(element).backgroundColor,
+      text: style.color,
+      insets: [inset('Left'), inset('Right')],
+    };
+  });
+  assert.equal(searching.background, bar.background);
+  assert.equal(searching.text, bar.title);
+  for (const inset of searching.insets) assert.ok(inset >= 12, `text ${inset} px from the edge`);
+  assert.deepEqual(app.errors, []);
+});

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import sharp from 'sharp';
 
 import { pictureScale, pinch, swipe } from './gestures.mjs';
-import { heading, openApp, pathOf, PHONE_VIEWPORT } from './support.mjs';
+import { contrast, heading, openApp, over, pathOf, PHONE_VIEWPORT } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
@@ -136,6 +136,34 @@ test('a tap hides the app bar and the controls on black; the zoom button covers 
     await waitForScale(page, 'scale > 1.05');
     await heading(page, title).waitFor({ state: 'detached' });
     assert.equal(await background(), 'rgb(0, 0, 0)');
+  });
+});
+
+test('zoom and share stand on discs of their own: legible over the darkest and the lightest picture', async () => {
+  await withApp(viewerPath(0), async ({ page }) => {
+    for (const name of ['zoom', 'share']) {
+      const { disc, icon } = await page.getByRole('button', { name }).evaluate((button) => {
+        const glyph = button.querySelector('[aria-hidden="true"]');
+        // The disc is the first colour behind the glyph, on the button or the view around it.
+        let layer = glyph;
+        while (
+          layer !== button.parentElement &&
+          getComputedStyle(layer).backgroundColor === 'rgba(0, 0, 0, 0)'
+        )
+          layer = layer.parentElement;
+        return {
+          disc: getComputedStyle(layer).backgroundColor,
+          icon: getComputedStyle(glyph).color,
+        };
+      });
+      for (const picture of ['rgb(0, 0, 0)', 'rgb(255, 255, 255)']) {
+        const ratio = contrast(icon, over(disc, picture));
+        assert.ok(
+          ratio >= 3,
+          `${name}: ${icon} on ${disc} over ${picture} is ${ratio.toFixed(2)}:1`,
+        );
+      }
+    }
   });
 });
 

@@ -67,6 +67,22 @@ test('from the viewer to "Wallpaper set": the crop is cut from the full picture 
   });
 });
 
+test("the crop screen's resize handle is whole on screen and 48 × 48 to touch", async () => {
+  await withViewer(4, async ({ page }) => {
+    await openCropScreen(page);
+    const handle = await page.getByTestId('crop-handle').boundingBox();
+    const area = await page.getByTestId('crop-area').boundingBox();
+    assert.ok(handle.width >= 48 && handle.height >= 48, `${handle.width} × ${handle.height}`);
+    assert.ok(
+      handle.x >= area.x &&
+        handle.y >= area.y &&
+        handle.x + handle.width <= area.x + area.width &&
+        handle.y + handle.height <= area.y + area.height,
+      `handle ${JSON.stringify(handle)} within the area ${JSON.stringify(area)}`,
+    );
+  });
+});
+
 test("moving and resizing the selection keeps the screen's shape; the setting survives a reload", async () => {
   await withViewer(7, async ({ page }) => {
     await openCropScreen(page);

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { topFrame } from './pages.mjs';
 import { openApp, pathOf } from './support.mjs';
 
 const PRIVACY = '/website_1645024682_b87a44ee33';
 const PRIVACY_HELP = `/website-page?route=${encodeURIComponent(PRIVACY)}&page=%2Fhelp.html`;
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const PRIVACY_ADDRESS = 'https://wistera.app/privacy-policy';
-
-/** The page of the website screen on top: the last frame, the ones below stay mounted. */
-const topFrame = (page) => page.locator('iframe').last().contentFrame();
 
 /** Opens the app at `path`, with `routes` answering outside requests from the start. */
 function openAt(path, routes = async () => undefined) {
@@ -158,6 +156,33 @@ test("back walks a website's pages before it leaves the screen", async () => {
     // Nothing lies behind the first page: back leaves for the website below.
     await back.click();
     await app.page.waitForURL((url) => url.pathname === PRIVACY);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the error page draws its text in the app's text face", async () => {
+  const app = await openAt('/website_1645024701_a77ab37593');
+  try {
+    const frame = topFrame(app.page);
+    await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    const sample = 'This page could not be loaded';
+    const widthIn = (target, family) =>
+      target.locator('body').evaluate(
+        async (_body, [text, font]) => {
+          await document.fonts.load(`20px ${font}`, text);
+          const context = document.createElement('canvas').getContext('2d');
+          context.font = `20px ${font}`;
+          return context.measureText(text).width;
+        },
+        [sample, family],
+      );
+    const pageFont = await frame
+      .getByRole('heading', { name: sample })
+      .evaluate((heading) => getComputedStyle(heading).fontFamily.split(',')[0].replace(/"/g, ''));
+    // The app draws its body text in the face its theme names (Roboto 300 in this app).
+    assert.equal(await widthIn(frame, `"${pageFont}"`), await widthIn(app.page, 'Roboto_300'));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -3,7 +3,8 @@
 // Writes the fonts the browser build loads, as WOFF2 into assets/fonts/: every face of the text
 // font catalogue cut to the Latin script, and the two icon fonts cut to the glyphs the app draws
 // (the definition's icons and the runtime's own). Phones keep the full TTF files. Also writes
-// src/runtime/shell/theme/fontFiles.web.ts, the table of those files.
+// src/runtime/shell/theme/fontFiles.web.ts, the table of those files, and the app's text face
+// into the packaged error page, which a web view shows without the app's fonts around it.
 //
 //   npm run generate:fonts            write the fonts and the table
 //   npm run generate:fonts -- --check only tell whether they are up to date
@@ -24,6 +25,9 @@ const { materialGlyphs, runtimeDefinitionIcons } = require('../src/runtime/shell
 const checkOnly = process.argv.includes('--check');
 const fontsDir = 'assets/fonts';
 const tableFile = 'src/runtime/shell/theme/fontFiles.web.ts';
+const errorPageFile = 'assets/sys_corvane_error_page.html';
+/** The line after this one in the error page's style sheet is the face this tool writes. */
+const errorPageMarker = "/* The app's text face, written by npm run generate:fonts: */";
 
 /**
  * The Latin script as web font services cut it: Basic Latin, Latin-1 and common punctuation.
@@ -140,6 +144,34 @@ function emitTable(names) {
   ].join('\n');
 }
 
+/**
+ * The error page with its face line replaced: the face that the app's body text is drawn in
+ * (its family and weight in the definition), cut to Basic Latin, inline, so the page needs no
+ * file beside it wherever it is shown.
+ * @type {(page: string) => Promise<string>}
+ */
+async function errorPageWithFace(page) {
+  const definition = JSON.parse(
+    fs.readFileSync(path.join(root, 'definitions/wistera.json'), 'utf8'),
+  );
+  const body = definition.themes.app.textStyles?.bodyText1 ?? {};
+  const family = body.fontFamily ?? 'Roboto';
+  const weight = body.fontWeight ?? 400;
+  const face = textFaces().find((candidate) => candidate.name === `${family}_${weight}`);
+  if (face === undefined) throw new Error(`No face ${family} ${weight} for the error page.`);
+  const woff2 = await subsetFont(fs.readFileSync(face.source), textOf([[0x20, 0x7e]]), {
+    targetFormat: 'woff2',
+  });
+  const lines = page.split('\n');
+  const at = lines.findIndex((line) => line.trim() === errorPageMarker);
+  if (at < 0) throw new Error(`${errorPageFile} has no line "${errorPageMarker}".`);
+  const indent = /^\s*/.exec(lines[at] ?? '')?.[0] ?? '';
+  lines[at + 1] =
+    `${indent}@font-face { font-family: "App text"; font-display: block; ` +
+    `src: url(data:font/woff2;base64,${Buffer.from(woff2).toString('base64')}) format("woff2"); }`;
+  return lines.join('\n');
+}
+
 const faces = [...textFaces(), ...iconFaces()];
 /** @type {Map<string, Buffer | string>} */
 const outputs = new Map();
@@ -150,6 +182,10 @@ for (const face of faces) {
   outputs.set(`${fontsDir}/${face.name}.woff2`, woff2);
 }
 outputs.set(tableFile, emitTable(faces.map((face) => face.name)));
+outputs.set(
+  errorPageFile,
+  await errorPageWithFace(fs.readFileSync(path.join(root, errorPageFile), 'utf8')),
+);
 
 const stale = [...outputs].filter(([file, content]) => {
   const full = path.join(root, file);

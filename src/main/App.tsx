@@ -7,7 +7,13 @@ import { ErrorBoundary } from '../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../lib/stateHolder';
 import { RuntimeProvider } from '../runtime/context';
 import { AppRoot, type ActivityScreens, type ExtraPage } from '../runtime/navigation';
-import { fontsToLoad, GestureRoot, resolveTheme, ThemeProvider } from '../runtime/shell';
+import {
+  fontsToLoad,
+  GestureRoot,
+  resolveTheme,
+  ThemeProvider,
+  useFocusRing,
+} from '../runtime/shell';
 import type { Runtime } from './createRuntime';
 import { activityScreens, extraPages } from './screens';
 
@@ -70,6 +76,7 @@ function ThemedRoot({
 }) {
   const { definition, services } = runtime;
   const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
+  useFocusRing(appTheme.scheme);
   const fonts = useMemo(() => fontsToLoad(definition), [definition]);
   const [fontsLoaded, fontError] = useFonts(fonts.firstPage);
   // Without its fonts the app still shows, in the system's faces.

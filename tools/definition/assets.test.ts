@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { cardPictureBoxes, previewSizeFor } from './assets';
 
 const definition = JSON.parse(
@@ -41,6 +43,17 @@ describe('card previews', () => {
   test('every card picture of the definition has its box', () => {
     expect(boxes.size).toBe(7);
   });
+
+  // A picture of another shape than its card is cut by the card: its lettering with it.
+  test.each([...boxes])(
+    'the picture %s has the shape of the card it fills (npm run generate:pictures)',
+    async (asset, box) => {
+      const { width = 0, height = 0 } = await sharp(
+        path.resolve(__dirname, '../../assets', asset),
+      ).metadata();
+      expect(width / height).toBeCloseTo(box.width / box.height, 1);
+    },
+  );
 
   test.each([
     // A square cover in a tall box covers its height at twice the density.

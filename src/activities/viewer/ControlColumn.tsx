@@ -1,8 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { ExtendedFab } from '../wallpaper';
-import { iconProps, MaterialIcon, MaterialIconCodes, useResolvedTheme } from '../../runtime/shell';
+import { colourToCss } from '../../lib/colour';
+import {
+  iconProps,
+  MaterialIcon,
+  MaterialIconCodes,
+  Tooltip,
+  useResolvedTheme,
+  withOpacity,
+} from '../../runtime/shell';
 
 /** Zoom and share, and where the platform allows it, "SET AS WALLPAPER"; aligned to the end. */
 export function ControlColumn({
@@ -20,12 +28,14 @@ export function ControlColumn({
 }) {
   const theme = useResolvedTheme();
   const icon = iconProps(theme.iconTheme);
+  // A disc of the page's colour behind each icon keeps it legible on any picture.
+  const disc = colourToCss(withOpacity(theme.background, DISC_OPACITY));
   return (
     <View pointerEvents="box-none" style={[styles.column, { top: top + 16 }]}>
       <Tooltip title="zoom">
         <IconButton
           accessibilityLabel="zoom"
-          containerColor="transparent"
+          containerColor={disc}
           style={styles.button}
           icon={() => <MaterialIcon codePoint={MaterialIconCodes.zoomIn} {...icon} size={24} />}
           onPress={onZoom}
@@ -35,7 +45,7 @@ export function ControlColumn({
       <Tooltip title="share">
         <IconButton
           accessibilityLabel="share"
-          containerColor="transparent"
+          containerColor={disc}
           style={styles.button}
           icon={() => <MaterialIcon codePoint={MaterialIconCodes.share} {...icon} size={24} />}
           onPress={onShare}
@@ -57,8 +67,10 @@ export function ControlColumn({
   );
 }
 
+const DISC_OPACITY = 0.8;
+
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 16, alignItems: 'flex-end', zIndex: 1 },
-  button: { width: 48, height: 48, margin: 0 },
+  button: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   gap: { height: 8 },
 });

@@ -7,7 +7,7 @@ import { renderApp } from '../../main/testing';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
 import { galleryItem, home, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
-import { findPicture } from './PhotoViewerPage';
+import { findPicture } from './photoViewerRoute';
 
 const items = [0, 1, 2, 3, 4, 5, 6, 7].map(galleryItem);
 const gallery = photoGalleryDefinition({ ...pictures, contents: { items } });
@@ -79,6 +79,23 @@ describe('PhotoViewerScreen', () => {
     expect(title()).toBe('wp4');
     expect(pager().props['aria-valuetext']).toBe('picture 5 of 8');
   });
+
+  // The tooltip is the control's alone: it adds no second view that takes the focus.
+  test.each(['zoom', 'share'])(
+    'a long press on %s shows its tooltip, gone a moment after the press ends',
+    async (name) => {
+      await openViewer(0);
+      const tooltip = () => screen.queryByText(name, { includeHiddenElements: true });
+      expect(tooltip()).toBeNull();
+      fireEvent(screen.getByRole('button', { name }), 'longPress');
+      expect(tooltip()).not.toBeNull();
+      fireEvent(screen.getByRole('button', { name }), 'pressOut');
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+      });
+      expect(tooltip()).toBeNull();
+    },
+  );
 
   test('a swipe moves to the next picture once the page settles, and the title follows', async () => {
     await openViewer(4);

@@ -1,4 +1,9 @@
-import type { PhotoGalleryDefinition } from '../../runtime/definition';
+import {
+  entryForRoute,
+  type AppDefinition,
+  type GalleryItem,
+  type PhotoGalleryDefinition,
+} from '../../runtime/definition';
 import type { NavigationService, PageStack } from '../../runtime/navigation';
 
 /** The page of one picture of a gallery, above the gallery's grid. */
@@ -28,4 +33,28 @@ export function openPicture(
     const params: PhotoViewerParams = { gallery: gallery.route, index };
     pageStack.push(PHOTO_VIEWER_ROUTE, params);
   });
+}
+
+/**
+ * The picture the page's parameters name: the gallery by its route and the picture by its
+ * index. The address bar hands the index over as text, the app as a number; an address that
+ * names no picture (typed by hand, or of a picture since removed) finds none.
+ */
+export function findPicture(
+  definition: AppDefinition,
+  params: object | undefined,
+):
+  | {
+      readonly gallery: PhotoGalleryDefinition;
+      readonly item: GalleryItem;
+      readonly index: number;
+    }
+  | undefined {
+  const { gallery, index } = (params ?? {}) as { gallery?: unknown; index?: unknown };
+  const position = typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : index;
+  if (typeof gallery !== 'string' || typeof position !== 'number') return undefined;
+  const entry = entryForRoute(definition, gallery);
+  if (entry?.kind !== 'photoGallery') return undefined;
+  const item = entry.definition.contents.items[position];
+  return item === undefined ? undefined : { gallery: entry.definition, item, index: position };
 }

@@ -39,6 +39,19 @@ const ARROW_STEPS: Readonly<Record<string, number>> = {
 const widthShare = (rect: Rect, picture: Size) => Math.round((rect.width / picture.width) * 100);
 
 /**
+ * The picture contained in the area less the handle's reach on every side, so that the handle
+ * stays whole on screen at any corner of the picture.
+ */
+function insetFit(picture: Size, view: Size): Fit {
+  const inner = {
+    width: Math.max(1, view.width - 2 * HANDLE_REACH),
+    height: Math.max(1, view.height - 2 * HANDLE_REACH),
+  };
+  const fit = containFit(picture, inner);
+  return { ...fit, x: fit.x + HANDLE_REACH, y: fit.y + HANDLE_REACH };
+}
+
+/**
  * The picture contained in the area on white, with a selection of the screen's shape over it:
  * drag the selection to move it, drag its bottom-right handle to resize it. The rectangle is
  * kept in the picture's own pixels and handed to the controller when a drag ends.
@@ -68,7 +81,7 @@ export function CropArea({
   const mode = useSharedValue<DragMode>('none');
 
   useEffect(() => {
-    if (view !== undefined) fit.set(containFit(picture, view));
+    if (view !== undefined) fit.set(insetFit(picture, view));
   }, [view, picture, fit]);
 
   // The selection's width as a share of the picture's, for assistive technology.
@@ -179,7 +192,7 @@ export function CropArea({
         <Image
           source={{ uri: source.uri }}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           accessibilityIgnoresInvertColors
           accessibilityLabel={title}
         />
@@ -232,6 +245,7 @@ export function CropArea({
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  picture: { position: 'absolute', inset: HANDLE_REACH },
   band: { position: 'absolute', backgroundColor: MASK },
   above: { top: 0, left: 0, right: 0 },
   below: { left: 0, right: 0, bottom: 0 },

@@ -1,8 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { MaterialIcon, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { MaterialIcon, textStyleOf, Tooltip, useResolvedTheme } from '../../runtime/shell';
 
 export interface ExtendedFabProps {
   readonly label: string;

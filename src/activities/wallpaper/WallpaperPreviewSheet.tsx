@@ -2,18 +2,20 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colourToCss } from '../../lib/colour';
+import { colourToCss, readableOn } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import type { WallpaperPreview } from '../../platform/types';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { TOOLBAR_HEIGHT, textStyleOf, useResolvedTheme } from '../../runtime/shell';
 
 const FRAME_WIDTH = 132;
 
 /**
  * Where the platform has no wallpaper of its own (the browser), the pictures set as wallpapers
- * are shown here instead, each at the screen's shape: a sheet at the top of the viewer that comes
- * up whenever one is set and leaves the foot (and its messages) in view.
+ * are shown here instead, each at the screen's shape: a sheet under the viewer's app bar (its
+ * back control stays in reach) that comes up whenever one is set and leaves the foot (and its
+ * messages) in view.
  */
 export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
   preview,
@@ -23,6 +25,7 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
   const theme = useResolvedTheme();
   const state = useHolderState(preview.state);
   const { width, height } = useWindowDimensions();
+  const barHeight = TOOLBAR_HEIGHT + useSafeAreaInsets().top;
   useEffect(() => {
     void preview.restore();
     // The sheet belongs to the viewer it came up in.
@@ -41,7 +44,7 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
       testID="wallpaper-preview"
       style={[
         styles.sheet,
-        { backgroundColor: colourToCss(theme.surface), maxHeight: height * 0.7 },
+        { top: barHeight, backgroundColor: colourToCss(theme.surface), maxHeight: height * 0.7 },
       ]}
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -73,7 +76,14 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
             </View>
           ))}
         </View>
-        <Button uppercase={false} onPress={() => preview.dismiss()} style={styles.close}>
+        <Button
+          uppercase={false}
+          // The primary colour where it reads well on the sheet, else black or white.
+          textColor={colourToCss(readableOn(theme.surface, theme.scheme.primary))}
+          onPress={() => preview.dismiss()}
+          style={styles.close}
+          contentStyle={styles.closeContent}
+        >
           Close
         </Button>
       </ScrollView>
@@ -84,7 +94,6 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 2,
@@ -105,4 +114,6 @@ const styles = StyleSheet.create({
   },
   unset: { textAlign: 'center' },
   close: { alignSelf: 'flex-end' },
+  // A touch target of 48 high around the label.
+  closeContent: { minHeight: 48 },
 });

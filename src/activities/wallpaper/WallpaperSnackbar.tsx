@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colourToCss } from '../../lib/colour';
+import { colourToCss, readableOn } from '../../lib/colour';
 import { SwipeDownToDismiss, textStyleOf, useResolvedTheme } from '../../runtime/shell';
 
 /** How long every snack bar of the wallpaper flow stays. */
@@ -23,7 +23,11 @@ export function WallpaperSnackbar({
 }) {
   const theme = useResolvedTheme();
   const background = snack.tone === 'error' ? theme.scheme.error : theme.scheme.primary;
-  const foreground = snack.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary;
+  // The scheme's own text colour for the tone, where it reads well on it.
+  const foreground = readableOn(
+    background,
+    snack.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary,
+  );
   return (
     <SwipeDownToDismiss onDismiss={onDismiss} testID="wallpaper-snackbar">
       <Snackbar

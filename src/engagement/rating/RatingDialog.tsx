@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colourToCss } from '../../lib/colour';
+import { colourToCss, readableOn } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import {
   textStyleOf,
@@ -30,7 +30,8 @@ export interface RatingDialogProps {
  */
 export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: RatingDialogProps) {
   const theme = useResolvedTheme();
-  const buttonColour = colourToCss(theme.scheme.primary);
+  // The primary colour where it reads well on the dialog, else black or white.
+  const buttonColour = colourToCss(readableOn(theme.scheme.background, theme.scheme.primary));
   const reduceMotion = useReducedMotion();
   // The modal closes itself on Escape; the pages under it must not hear the key as well.
   useEscapeLayer(visible);
@@ -73,6 +74,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
               <Button
                 key={label}
                 mode="text"
+                compact
                 uppercase={false}
                 textColor={buttonColour}
                 onPress={onPress}

@@ -33,6 +33,14 @@ export interface ExtraPage {
    */
   readonly routeBelow?: (params: Readonly<Record<string, unknown>>) => string | undefined;
   /**
+   * The page's own title, for the browser's tab and history; absent, the title of the activity
+   * it lies above (`routeBelow`).
+   */
+  readonly title?: (
+    params: Readonly<Record<string, unknown>>,
+    definition: AppDefinition,
+  ) => string | undefined;
+  /**
    * The page below stays drawn under this one, which shows at once and is see-through wherever
    * it draws nothing (a picture can then fly between the two).
    */
@@ -111,7 +119,10 @@ export function AppRoot({
         <NavigationContainer
           ref={navigatorKey}
           linking={linking}
-          documentTitle={{ formatter: () => definition.appName }}
+          documentTitle={{
+            formatter: (_options, route) =>
+              documentTitle(definition.appName, route && pageTitle(definition, rootContext, route)),
+          }}
           onReady={() => {
             observeNavigation(navigatorKey);
             onReady?.();
@@ -138,6 +149,31 @@ export function AppRoot({
       </RootContext.Provider>
     </DefinitionContext.Provider>
   );
+}
+
+/**
+ * The browser tab's title: the page's title before the app's name ("Trending 01 – Wistera"), so
+ * that tabs and history entries tell pages apart; the app's name alone for a page named so.
+ */
+export function documentTitle(appName: string, title: string | undefined): string {
+  if (title === undefined || title === '' || title.toLowerCase() === appName.toLowerCase()) {
+    return appName;
+  }
+  return `${title} – ${appName}`;
+}
+
+/** The title of the page shown for `route`: its activity's, or the extra page's own. */
+function pageTitle(
+  definition: AppDefinition,
+  root: RootContextValue,
+  route: { readonly name: string; readonly params?: object },
+): string | undefined {
+  const activityTitle = (name: string | undefined) =>
+    name === undefined ? undefined : root.routeTable.get(name)?.definition.title;
+  const page = root.extraPages.get(route.name);
+  if (page === undefined) return activityTitle(route.name);
+  const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
+  return page.title?.(params, definition) ?? activityTitle(page.routeBelow?.(params));
 }
 
 /** No page is made up for a route the table lacks: the push fails and the stack stays. */

@@ -129,6 +129,7 @@ export function AppBar({
 }
 
 const BUSY_INDICATOR_SIZE = 20;
+const FIELD_PADDING = 12;
 
 /** The action's button, or while it is busy a small progress indicator in the bar's colour. */
 function BusyOrButton({
@@ -236,7 +237,8 @@ function SearchField({
     setText(next);
     onChangeText(next);
   };
-  const fieldIcon = { ...iconProps(theme.iconTheme), size: 24 };
+  // The field keeps the bar's colours: it lies where the bar's title was.
+  const fieldIcon = { ...iconProps(theme.primaryIconTheme), size: 24 };
   return (
     <View
       style={[
@@ -244,6 +246,7 @@ function SearchField({
         {
           paddingTop: topInset,
           height: TOOLBAR_HEIGHT + topInset,
+          backgroundColor: colourToCss(theme.primarySurface),
           borderBottomColor: colourToCss(theme.scheme.onBackground),
         },
       ]}
@@ -263,13 +266,13 @@ function SearchField({
           role="searchbox"
           accessibilityLabel="Search"
           placeholder="Search"
-          placeholderTextColor={colourToCss(withOpacity(theme.scheme.onBackground, 0.6))}
+          placeholderTextColor={colourToCss(withOpacity(theme.onPrimarySurface, 0.7))}
           value={text}
           onChangeText={change}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
-          style={[textStyleOf(theme.textTheme.subtitle1), styles.searchInput]}
+          style={[textStyleOf(theme.primaryTextTheme.subtitle1), styles.searchInput]}
         />
         {text === '' ? null : (
           <IconButton
@@ -306,13 +309,12 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
     borderBottomWidth: 0.3,
     borderStyle: 'solid',
     justifyContent: 'center',
   },
-  // The caret shows where the focus is; the field draws no ring around itself.
-  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingEnd: TITLE_SPACING, outlineWidth: 0 },
+  // The text keeps clear of the field's edges, where the focus ring is drawn.
+  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingHorizontal: FIELD_PADDING },
   // The space of an icon button, so the bar does not shift when the indicator shows.
   busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

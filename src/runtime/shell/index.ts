@@ -28,3 +28,5 @@ export { decorativeImage } from './decorative';
 export { useReducedMotion } from './motion';
 export { useEscapeLayer } from './escapeLayers';
 export { focusControlIn, useFocusInside } from './webProps';
+export { focusRingColours, useFocusRing, type FocusRingColours } from './focusRing';
+export { Tooltip } from './Tooltip';
