@@ -100,7 +100,7 @@ async function walk(page) {
 }
 
 const walked = pageKinds.filter(
-  ({ name }) => !['dashboard end', 'demo interstitial', 'wallpaper set'].includes(name),
+  ({ name }) => !['dashboard end', 'demo interstitial'].includes(name),
 );
 
 for (const { name, path, options = {}, reach } of walked) {

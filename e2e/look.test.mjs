@@ -1,6 +1,7 @@
 // The look of every kind of page at two phone sizes, held by screenshots against the references
-// in e2e/screenshots/ (see screenshots.mjs). Motion is reduced, the clock stands still and the
-// outside pages are the tests' own, so the same build draws the same pictures every time.
+// in e2e/screenshots/ (see screenshots.mjs). Motion is reduced and the outside pages are the
+// tests' own, so the same build draws the same pictures every time. The clock runs as it does:
+// no page shows a date, and the toolkit's animations time themselves by it.
 import { test } from 'node:test';
 
 import { pageKinds } from './pages.mjs';
@@ -13,8 +14,6 @@ const PHONES = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
 ];
-/** The moment every shot is taken at: nothing on screen follows the real date. */
-const FIXED_TIME = new Date('2026-03-02T10:00:00Z');
 
 /** A file name for a kind of page at one size: "dashboard end" at 360 is dashboard-end-360. */
 const shotName = (kind, viewport) =>
@@ -23,15 +22,7 @@ const shotName = (kind, viewport) =>
 for (const viewport of PHONES) {
   for (const { name, path, options = {}, reach } of pageKinds) {
     test(`${name} at ${viewport.width} × ${viewport.height} looks as its reference`, async () => {
-      const app = await open(path, 'wistera', {
-        ...options,
-        viewport,
-        reducedMotion: 'reduce',
-        beforeOpen: async (page) => {
-          await page.clock.setFixedTime(FIXED_TIME);
-          await options.beforeOpen?.(page);
-        },
-      });
+      const app = await open(path, 'wistera', { ...options, viewport, reducedMotion: 'reduce' });
       try {
         await reach(app.page);
         await expectScreenshot(app.page, shotName(name, viewport));

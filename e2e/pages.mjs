@@ -180,13 +180,14 @@ export const pageKinds = [
   { name: 'crop screen', path: viewerPath(DARK_PICTURE), reach: openCrop },
   { name: 'location dialog', path: viewerPath(DARK_PICTURE), reach: openLocationDialog },
   {
-    name: 'wallpaper set',
+    name: 'wallpaper preview',
     path: viewerPath(DARK_PICTURE),
     reach: async (page) => {
       await openLocationDialog(page);
       await page.getByRole('button', { name: 'Home screen' }).click();
-      await page.getByText('Wallpaper set', { exact: true }).waitFor();
       await page.getByRole('img', { name: 'Home screen wallpaper' }).waitFor();
+      // The shot waits for the snack bar's 4 seconds to end: the sheet alone stays.
+      await page.getByText('Wallpaper set', { exact: true }).waitFor({ state: 'detached' });
     },
   },
   {

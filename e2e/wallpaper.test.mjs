@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, PHONE_VIEWPORT } from './support.mjs';
+import { contrast, openApp, PHONE_VIEWPORT } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
@@ -64,6 +64,40 @@ test('from the viewer to "Wallpaper set": the crop is cut from the full picture 
     // The browser's stand-in for the home screen shows the picture.
     await page.getByRole('img', { name: 'Home screen wallpaper' }).waitFor();
     assert.equal(await page.getByRole('img', { name: 'Lock screen wallpaper' }).count(), 0);
+  });
+});
+
+/** A text's colour and the first colour behind it, as CSS. */
+const textColours = (locator) =>
+  locator.evaluate((element) => {
+    let layer = element;
+    while (getComputedStyle(layer).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      layer = layer.parentElement;
+    }
+    return {
+      text: getComputedStyle(element).color,
+      behind: getComputedStyle(layer).backgroundColor,
+    };
+  });
+
+test('"Wallpaper set" and the preview sheet read at 4.5:1, and the sheet leaves the app bar and its back control free', async () => {
+  await withViewer(4, async ({ page }) => {
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    const message = page.getByText('Wallpaper set', { exact: true });
+    await message.waitFor();
+    const close = page.getByTestId('wallpaper-preview').getByText('Close', { exact: true });
+    for (const text of [message, close]) {
+      const { text: colour, behind } = await textColours(text);
+      const ratio = contrast(colour, behind);
+      assert.ok(ratio >= 4.5, `${colour} on ${behind}: ${ratio.toFixed(2)}:1`);
+    }
+    const sheet = await page.getByTestId('wallpaper-preview').boundingBox();
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    assert.ok(sheet.y >= back.y + back.height, `the sheet starts at ${sheet.y}`);
+    // A tap on the back control reaches it.
+    await page.getByRole('button', { name: 'Back' }).click({ trial: true, timeout: 2000 });
   });
 });
 
