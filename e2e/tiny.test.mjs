@@ -16,7 +16,8 @@ async function open(t) {
 
 test('a second, tiny definition starts on its own initial page with its own title', async (t) => {
   const { page, errors } = await open(t);
-  assert.equal(await page.title(), 'Tiny');
+  // The tab names the page and then the app.
+  await page.waitForFunction(() => document.title === 'Tiny Home – Tiny');
   assert.equal(await page.getByRole('button', { name: 'Open navigation menu' }).count(), 0);
   assert.deepEqual(errors, []);
 });
