@@ -146,7 +146,7 @@ describe('PhotoViewerScreen', () => {
 
   test('sharing while the pager rests between two pages shares the nearer picture, under its name', async () => {
     const platform = createFakePlatform();
-    platform.share.holdShares = true;
+    platform.share.gate.shut = true;
     await openViewer(4, platform);
     // Held mid-drag, 0.7 of a page (1.1 × 400) on.
     await gesture('viewer-pan', [
@@ -156,7 +156,7 @@ describe('PhotoViewerScreen', () => {
     ]);
     fireEvent.press(screen.getByLabelText('share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
-    await act(async () => platform.share.finishShare());
+    await act(async () => platform.share.gate.letThrough());
     await settle();
     expect(platform.share.shared).toEqual([
       { bytes: expect.any(Uint8Array), fileName: 'wp5.jpg', mimeType: 'image/*', title: 'Share' },

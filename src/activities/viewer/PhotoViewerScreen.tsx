@@ -255,6 +255,7 @@ function ViewerBody({
             onSetWallpaper={
               wallpaper.available ? () => void wallpaper.flow.prepare(current.image) : undefined
             }
+            wallpaperBusy={busy}
           />
         </>
       ) : null}

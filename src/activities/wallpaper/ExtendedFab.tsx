@@ -12,6 +12,8 @@ export interface ExtendedFabProps {
   /** Lays the button out right to left, so that the icon stands after the label. */
   readonly iconAfterLabel?: boolean;
   readonly onPress: () => void;
+  /** Inert, and told to assistive technology as unavailable. */
+  readonly disabled?: boolean;
   readonly testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function ExtendedFab({
   tooltip,
   iconAfterLabel = false,
   onPress,
+  disabled = false,
   testID,
 }: ExtendedFabProps) {
   const theme = useResolvedTheme();
@@ -33,11 +36,13 @@ export function ExtendedFab({
         accessibilityLabel={label}
         testID={testID}
         onPress={onPress}
+        disabled={disabled}
         style={({ pressed }) => [
           styles.fab,
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
           { backgroundColor: colourToCss(theme.scheme.secondary) },
           pressed && styles.pressed,
+          disabled && styles.disabled,
         ]}
       >
         <MaterialIcon codePoint={icon} size={24} color={foreground} />
@@ -73,4 +78,5 @@ const styles = StyleSheet.create({
   iconBefore: { flexDirection: 'row', paddingStart: 16, paddingEnd: 20 },
   iconAfter: { flexDirection: 'row-reverse', paddingStart: 20, paddingEnd: 16 },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.38 },
 });
