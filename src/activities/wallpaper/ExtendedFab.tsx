@@ -1,8 +1,14 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { MaterialIcon, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import {
+  MaterialIcon,
+  textStyleOf,
+  useDisabledInPlace,
+  useResolvedTheme,
+} from '../../runtime/shell';
 
 export interface ExtendedFabProps {
   readonly label: string;
@@ -29,19 +35,22 @@ export function ExtendedFab({
 }: ExtendedFabProps) {
   const theme = useResolvedTheme();
   const foreground = theme.scheme.onSecondary;
+  const control = useRef<View>(null);
+  const unavailable = useDisabledInPlace(control, disabled);
   return (
     <Tooltip title={tooltip}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        ref={control}
         testID={testID}
-        onPress={onPress}
-        disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        {...unavailable}
         style={({ pressed }) => [
           styles.fab,
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
           { backgroundColor: colourToCss(theme.scheme.secondary) },
-          pressed && styles.pressed,
+          pressed && !disabled && styles.pressed,
           disabled && styles.disabled,
         ]}
       >
