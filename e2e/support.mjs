@@ -69,7 +69,8 @@ export function sharedBrowser() {
  * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
  * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
- * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion.
+ * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion;
+ * `screen` is a device screen larger than the window (as the system bars make it on Android).
  */
 export async function openPage(
   browser,
@@ -81,9 +82,14 @@ export async function openPage(
     serviceWorkers = 'block',
     origin = baseUrl(app),
     reducedMotion = 'no-preference',
+    screen,
   } = {},
 ) {
-  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion });
+  const context = await phoneContext(browser, origin, {
+    serviceWorkers,
+    reducedMotion,
+    ...(screen === undefined ? {} : { screen }),
+  });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after the context's.
   const outside = [];

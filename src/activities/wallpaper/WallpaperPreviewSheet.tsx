@@ -7,6 +7,7 @@ import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import type { WallpaperPreview } from '../../platform/types';
 import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { useScreenSize } from './screenSize';
 
 const FRAME_WIDTH = 132;
 
@@ -22,7 +23,8 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
 }) {
   const theme = useResolvedTheme();
   const state = useHolderState(preview.state);
-  const { width, height } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useEffect(() => {
     void preview.restore();
     // The sheet belongs to the viewer it came up in.
@@ -41,7 +43,7 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
       testID="wallpaper-preview"
       style={[
         styles.sheet,
-        { backgroundColor: colourToCss(theme.surface), maxHeight: height * 0.7 },
+        { backgroundColor: colourToCss(theme.surface), maxHeight: windowHeight * 0.7 },
       ]}
     >
       <ScrollView contentContainerStyle={styles.content}>

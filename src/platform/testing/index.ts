@@ -22,5 +22,6 @@ export { FakeAppFiles } from './fakeAppFiles';
 export { decodeFakeCrop, FakeImageCropper, type FakeCrop } from './fakeImageCropper';
 export { FakeShareSheet } from './fakeShareSheet';
 export { FakeWallpaper } from './fakeWallpaper';
+export { Gate } from './gate';
 export { FakeOfflineCache } from './fakeOfflineCache';
 export { FakeMotionSetting } from './fakeMotionSetting';
