@@ -42,7 +42,7 @@ class FrameEngine {
   private index = -1;
   private loads = 0;
   // Addresses resolved from packaged paths: the only pages of the app's origin shown.
-  private readonly packagedAddresses = new Set<string>();
+  private readonly packagedAddresses = new Map<string, string>();
 
   readonly controller: WebViewController = {
     reload: () => {
@@ -75,7 +75,7 @@ class FrameEngine {
         const file = this.host.props().packagedFile(path);
         if (file === undefined) return undefined;
         const served = new URL(servedAddressOf(file), window.location.href).href;
-        this.packagedAddresses.add(served);
+        this.packagedAddresses.set(served, path);
         return served;
       },
     });
@@ -115,6 +115,12 @@ class FrameEngine {
     }
     props.onProgress(100);
     props.onLoadFinished(entry.address);
+  }
+
+  /** The asset path of the page shown, when it is a packaged one. */
+  shownPackagedPath(): string | undefined {
+    const entry = this.entries[this.index];
+    return entry?.kind === 'packaged' ? entry.path : undefined;
   }
 
   dispose(): void {
@@ -169,7 +175,8 @@ function FrameWebView(props: WebViewProps) {
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       if (event.origin !== window.location.origin || typeof event.data !== 'string') return;
-      latest.current.onPageMessage(event.data);
+      const page = created.shownPackagedPath();
+      if (page !== undefined) latest.current.onPageMessage(event.data, page);
     };
     window.addEventListener('message', onMessage);
     return () => {
