@@ -14,8 +14,14 @@ const directoryOf = (address: string) => address.slice(0, address.lastIndexOf('/
 
 const withoutFragment = (address: string) => address.replace(/#.*$/s, '');
 
-/** "file://" of "file:///data/page.html": how Android names the origin a message came from. */
-const originOf = (address: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0];
+/**
+ * How Android names the origin a message came from: "null" for a local file (as for any frame
+ * without an origin of its own), else the scheme and host.
+ */
+const originOf = (address: string) =>
+  /^(?:file|content):/i.test(address)
+    ? 'null'
+    : /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0];
 
 /**
  * The asset path of the packaged page shown, when a message's sender is that page: iOS names

@@ -121,9 +121,9 @@ describe("the phone's web view", () => {
     view.shows(`${ERROR_PAGE_FILE}#load-1`);
     const send = (data: string, url: string) =>
       act(() => view.native().onMessage({ nativeEvent: { data, url } }));
-    // iOS names the sending frame's address, Android its origin.
+    // iOS names the sending frame's address, Android its origin: "null" for a file.
     send('retry', `${ERROR_PAGE_FILE}#load-1`);
-    send('open-in-browser', 'file://');
+    send('open-in-browser', 'null');
     // A frame of another origin inside the page is not the page.
     send('retry', 'https://elsewhere.example');
     expect(view.heard).toEqual([
@@ -143,7 +143,7 @@ describe("the phone's web view", () => {
     const view = renderSystemView();
     view.shows(address);
     act(() => view.native().onMessage({ nativeEvent: { data: 'retry', url: address } }));
-    act(() => view.native().onMessage({ nativeEvent: { data: 'retry', url: 'file://' } }));
+    act(() => view.native().onMessage({ nativeEvent: { data: 'retry', url: 'null' } }));
     expect(view.heard).toEqual([]);
   });
 
