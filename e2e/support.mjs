@@ -144,6 +144,9 @@ export function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
+/** The page of the website screen on top: the last frame, the ones below stay mounted. */
+export const topFrame = (page) => page.locator('iframe').last().contentFrame();
+
 /** The heading of the page that reads exactly `name`. */
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
