@@ -112,6 +112,8 @@ const config: ExpoConfig = {
         userTrackingPermission: 'Your data is used to show you ads that are more relevant to you.',
       },
     ],
+    // Mail, phone, messages and store links: the system must let the app see their handlers.
+    './tools/native/outsideLinkQueries',
   ],
 };
 

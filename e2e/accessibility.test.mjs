@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { hexColour } from '../tools/definition/colours.js';
-import { launched, openCrop, pageKinds, viewerPath } from './pages.mjs';
+import { launched, openCrop, pageKinds, viewerPath } from './pageKinds.mjs';
 import { drawn, heading, readDefinition, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();

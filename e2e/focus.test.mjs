@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launched, pageKinds } from './pages.mjs';
+import { launched, pageKinds } from './pageKinds.mjs';
 import { contrast, heading, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();

@@ -4,7 +4,7 @@
 // no page shows a date, and the toolkit's animations time themselves by it.
 import { test } from 'node:test';
 
-import { pageKinds } from './pages.mjs';
+import { pageKinds } from './pageKinds.mjs';
 import { expectScreenshot } from './screenshots.mjs';
 import { sharedBrowser } from './support.mjs';
 

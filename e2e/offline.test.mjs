@@ -15,11 +15,12 @@ import { fileURLToPath } from 'node:url';
 
 import { serveWeb } from '../tools/serve-web.mjs';
 import { writeServiceWorker } from '../tools/web/serviceWorker.mjs';
-import { baseUrl, pageIdle, readDefinition, sharedBrowser } from './support.mjs';
+import { baseUrl, pageIdle, readDefinition, sharedBrowser, topFrame } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const GALLERY_03 = '/photogallery_1649872690_8e5152ba1d';
+const PRIVACY = '/website_1645024682_b87a44ee33';
 const exported = fileURLToPath(new URL('../dist', import.meta.url));
 
 const browser = sharedBrowser();
@@ -112,6 +113,28 @@ test('after one visit the dashboard and a seen gallery open with the network off
   // Every page's address opens, that of a gallery not seen too.
   await page.goto(baseUrl() + GALLERY_03);
   await page.getByTestId('gallery-tile-0').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('with the network off, a website shows the error page, and a packaged page seen once shows', async (t) => {
+  const helpPage = `/website-page?route=${encodeURIComponent(PRIVACY)}&page=%2Fhelp.html`;
+  const { page, context, errors, close } = await browser.open(helpPage, 'wistera', {
+    serviceWorkers: 'allow',
+  });
+  t.after(close);
+  await topFrame(page).getByRole('heading', { name: 'Privacy Policy help' }).waitFor();
+  await workerInCharge(page);
+  // Seen under the worker: the first visit's page came before it took charge.
+  await page.reload();
+  await topFrame(page).getByRole('heading', { name: 'Privacy Policy help' }).waitFor();
+
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.goto(baseUrl() + PRIVACY);
+  await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+  await page.goto(baseUrl() + helpPage);
+  await topFrame(page).getByRole('heading', { name: 'Privacy Policy help' }).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -70,7 +70,8 @@ export function sharedBrowser() {
  * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
  * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion;
- * `viewport` is the phone's size.
+ * `viewport` is the phone's size; `screen` is a device screen larger than the window (as the
+ * system bars make it on Android).
  */
 export async function openPage(
   browser,
@@ -83,9 +84,15 @@ export async function openPage(
     origin = baseUrl(app),
     reducedMotion = 'no-preference',
     viewport = PHONE_VIEWPORT,
+    screen,
   } = {},
 ) {
-  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion, viewport });
+  const context = await phoneContext(browser, origin, {
+    serviceWorkers,
+    reducedMotion,
+    viewport,
+    ...(screen === undefined ? {} : { screen }),
+  });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after the context's.
   const outside = [];
@@ -139,6 +146,9 @@ export async function openApp(path = '/', app = 'wistera', options = {}) {
 export function pathOf(page) {
   return new URL(page.url()).pathname;
 }
+
+/** The page of the website screen on top: the last frame, the ones below stay mounted. */
+export const topFrame = (page) => page.locator('iframe').last().contentFrame();
 
 /** The heading of the page that reads exactly `name`. */
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });

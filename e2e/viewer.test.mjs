@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import sharp from 'sharp';
 
 import { pictureScale, pinch, swipe } from './gestures.mjs';
-import { contrast, heading, openApp, over, pathOf, PHONE_VIEWPORT } from './support.mjs';
+import {
+  contrast,
+  heading,
+  openApp,
+  over,
+  pathOf,
+  PHONE_VIEWPORT,
+  readDefinition,
+} from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
@@ -181,8 +189,14 @@ test('a double click zooms to cover and back; a pinch or Ctrl + wheel zooms; sma
     await pinch(page, 6, { gap: 40 });
     await waitForScale(page, 'scale > 2');
     // Zoomed in, a drag moves the picture, not the pager.
+    const shift = () =>
+      page
+        .getByTestId('viewer-current-page')
+        .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).e);
+    const before = await shift();
     await swipe(page, 'left');
     await heading(page, title).waitFor();
+    assert.ok((await shift()) < before - 50, 'the picture moved left');
     await page.mouse.dblclick(206, 500);
     await waitForScale(page, 'Math.abs(scale - 1) < 0.001');
 
@@ -270,5 +284,51 @@ test('where the browser cannot share files, the picture is downloaded under its 
     await page.getByRole('button', { name: 'share' }).click();
     assert.equal((await download).suggestedFilename(), `${title}.jpg`);
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
+
+test('straight after a swipe, share and "SET AS WALLPAPER" take the picture it went to', async () => {
+  const { items } = readDefinition().activities.find(({ route }) => route === TRENDING_01).contents;
+  // A packaged file's name without its extension (and the hash the build may add before it).
+  const stem = (path) => path.split('/').pop().split('.')[0];
+  // The pictures whose bytes the page fetched: share and the wallpaper flow load them so.
+  const loaded = [];
+  await withApp(viewerPath(3), async ({ page }) => {
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'fetch' && pathname.includes('/downloaded_assets/')) {
+        loaded.push(stem(pathname));
+      }
+    });
+    await page.getByTestId('viewer-current-page').waitFor();
+    await page.evaluate(() => {
+      window.__shared = [];
+      navigator.canShare = () => true;
+      navigator.share = async ({ files }) => window.__shared.push(files[0].name);
+    });
+    // The press comes in the frame after the finger lifts, while the pager still moves on.
+    const pressOnRelease = (name) =>
+      page.evaluate((label) => {
+        const press = () =>
+          requestAnimationFrame(() => document.querySelector(`[aria-label="${label}"]`).click());
+        document.addEventListener('touchend', press, { once: true, capture: true });
+      }, name);
+
+    await pressOnRelease('share');
+    await swipe(page, 'left');
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+    await heading(page, items[4].title).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__shared), [`${items[4].title}.jpg`]);
+
+    await pressOnRelease('SET AS WALLPAPER');
+    await swipe(page, 'left');
+    await page.getByTestId('crop-selection').waitFor();
+    await heading(page, items[5].title).waitFor();
+    assert.deepEqual(
+      loaded,
+      [items[4], items[5]].map(({ image }) => stem(image)),
+    );
+    await page.getByRole('button', { name: 'Close' }).click();
+    await heading(page, items[5].title).waitFor();
   });
 });

@@ -3,12 +3,15 @@ import { test } from 'node:test';
 
 import { contrast, openApp, PHONE_VIEWPORT } from './support.mjs';
 
+/** An Android phone's screen: the window's width, and its height with the system bars. */
+const PHONE_SCREEN = { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height + 72 };
+
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const viewerPath = (index) =>
   `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=${index}`;
 
 async function withViewer(index, body) {
-  const app = await openApp(viewerPath(index));
+  const app = await openApp(viewerPath(index), 'wistera', { screen: PHONE_SCREEN });
   try {
     await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
     await app.page.getByTestId('viewer-current-page').waitFor();
@@ -44,7 +47,8 @@ const savedCrop = (page) =>
     return { type: file.type, bytes: file.size, width: bitmap.width, height: bitmap.height };
   });
 
-const screenShape = PHONE_VIEWPORT.width / PHONE_VIEWPORT.height;
+// The wallpaper covers the whole screen: its shape, not the window's.
+const screenShape = PHONE_SCREEN.width / PHONE_SCREEN.height;
 
 test('from the viewer to "Wallpaper set": the crop is cut from the full picture at the screen\'s shape', async () => {
   await withViewer(4, async ({ page }) => {
@@ -165,5 +169,28 @@ test('closing the crop screen, or dismissing the choice of screen, sets nothing 
     assert.equal(await page.getByText('Wallpaper set', { exact: true }).count(), 0);
     assert.equal(await page.getByText('There was an error.', { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('wallpaper-preview').count(), 0);
+  });
+});
+
+test('while the picture loads, "SET AS WALLPAPER" is disabled: a second press loads nothing more', async () => {
+  await withViewer(3, async ({ page }) => {
+    // The picture's bytes come slowly (the pager's own pictures as fast as ever).
+    let loads = 0;
+    await page.route('**/downloaded_assets/**', async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      loads += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      return route.fallback();
+    });
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const { x, y, width, height } = await button.boundingBox();
+    await button.click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER', disabled: true }).waitFor();
+    await page.mouse.click(x + width / 2, y + height / 2);
+    await page.getByTestId('crop-selection').waitFor();
+    // Time enough for a second load to have come in.
+    await page.waitForTimeout(1200);
+    assert.equal(loads, 1);
+    assert.equal(await page.getByTestId('crop-selection').count(), 1);
   });
 });

@@ -18,6 +18,7 @@ export function ControlColumn({
   onZoom,
   onShare,
   onSetWallpaper,
+  wallpaperBusy,
 }: {
   /** Where the column starts: under the app bar, which lies over the top of the picture. */
   readonly top: number;
@@ -25,6 +26,8 @@ export function ControlColumn({
   readonly onShare: () => void;
   /** Absent where no wallpaper can be set (iOS). */
   readonly onSetWallpaper: (() => void) | undefined;
+  /** While the wallpaper flow works, its button takes no presses. */
+  readonly wallpaperBusy: boolean;
 }) {
   const theme = useResolvedTheme();
   const icon = iconProps(theme.iconTheme);
@@ -60,6 +63,7 @@ export function ControlColumn({
             tooltip="wallpaper"
             iconAfterLabel
             onPress={onSetWallpaper}
+            disabled={wallpaperBusy}
           />
         </>
       )}

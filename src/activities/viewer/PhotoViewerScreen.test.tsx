@@ -44,6 +44,18 @@ const stageColour = () =>
       undefined,
     );
 
+/** The transform of the shown page's picture, each part as the last one of its kind set it. */
+function pictureTransform(): { translateX: number; scale: number } {
+  const { transform } = getAnimatedStyle(screen.getByTestId('viewer-current-page')) as {
+    transform: { translateX?: number; scale?: number }[];
+  };
+  return transform.reduce<{ translateX: number; scale: number }>(
+    (whole, { translateX = whole.translateX, scale = whole.scale }) => ({ translateX, scale }),
+    { translateX: 0, scale: 1 },
+  );
+}
+const pictureOffset = () => pictureTransform().translateX;
+
 /** Lets the pager's animations run to their end. */
 async function settle() {
   await act(async () => {
@@ -97,7 +109,7 @@ describe('PhotoViewerScreen', () => {
     },
   );
 
-  test('a swipe moves to the next picture once the page settles, and the title follows', async () => {
+  test('a swipe moves to the next picture as it is released, and the title follows', async () => {
     await openViewer(4);
     await gesture('viewer-pan', [
       { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -105,10 +117,34 @@ describe('PhotoViewerScreen', () => {
       { state: State.ACTIVE, translationX: -150, velocityX: -900 },
       { state: State.END, translationX: -150, velocityX: -900 },
     ]);
-    expect(title()).toBe('wp4');
-    await settle();
+    // Decided on release, while the pager still moves there.
     expect(title()).toBe('wp5');
     expect(pager().props['aria-valuetext']).toBe('picture 6 of 8');
+    await settle();
+    expect(title()).toBe('wp5');
+  });
+
+  test('right after a flick, share and "SET AS WALLPAPER" take the picture it went to', async () => {
+    const platform = createFakePlatform();
+    await openViewer(4, platform);
+    // A quarter of a page, fast: the pager goes on to the next picture.
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -20, velocityX: -900 },
+      { state: State.ACTIVE, translationX: -110, velocityX: -900 },
+      { state: State.END, translationX: -110, velocityX: -900 },
+    ]);
+    await act(async () => fireEvent.press(screen.getByLabelText('share')));
+    await settle();
+    expect(platform.share.shared.map(({ fileName }) => fileName)).toEqual(['wp5.jpg']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+    expect(title()).toBe('wp5');
+    expect(platform.assetBundle.loaded.map((file) => (file as { uri: string }).uri)).toEqual([
+      'full-5.jpg',
+      'full-5.jpg',
+    ]);
   });
 
   test('a tap hides the app bar and the controls on black, and the next tap brings them back', async () => {
@@ -128,12 +164,7 @@ describe('PhotoViewerScreen', () => {
     fireEvent.press(screen.getByLabelText('zoom'));
     await settle();
     expect(screen.queryByLabelText('zoom')).toBeNull();
-    const scaleOfPage = () =>
-      (
-        getAnimatedStyle(screen.getByTestId('viewer-current-page')) as {
-          transform: { scale?: number }[];
-        }
-      ).transform.reduce((scale: number, part) => part.scale ?? scale, 1);
+    const scaleOfPage = () => pictureTransform().scale;
     // 1080 × 1920 in 400 × 800: contained by its width, covering by its height.
     expect(scaleOfPage()).toBeCloseTo(800 / 1920 / (400 / 1080), 5);
 
@@ -151,6 +182,7 @@ describe('PhotoViewerScreen', () => {
   test('while the picture is zoomed in, a drag moves the picture and not the pager', async () => {
     await openViewer(3);
     await pinchTo(2);
+    const before = pictureOffset();
     await gesture('viewer-pan', [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: 0 },
@@ -159,11 +191,13 @@ describe('PhotoViewerScreen', () => {
     ]);
     await settle();
     expect(title()).toBe('wp3');
+    // Twice the contained 400 wide, the picture moves left as far as its edge lets it: 200.
+    expect(pictureOffset() - before).toBeCloseTo(-200, 0);
   });
 
   test('sharing while the pager rests between two pages shares the nearer picture, under its name', async () => {
     const platform = createFakePlatform();
-    platform.share.holdShares = true;
+    platform.share.gate.shut = true;
     await openViewer(4, platform);
     // Held mid-drag, 0.7 of a page (1.1 × 400) on.
     await gesture('viewer-pan', [
@@ -173,7 +207,7 @@ describe('PhotoViewerScreen', () => {
     ]);
     fireEvent.press(screen.getByLabelText('share'));
     expect(await screen.findByText('Sharing')).toBeTruthy();
-    await act(async () => platform.share.finishShare());
+    await act(async () => platform.share.gate.letThrough());
     await settle();
     expect(platform.share.shared).toEqual([
       { bytes: expect.any(Uint8Array), fileName: 'wp5.jpg', mimeType: 'image/*', title: 'Share' },

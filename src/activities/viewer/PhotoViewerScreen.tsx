@@ -29,6 +29,7 @@ import {
 } from '../wallpaper';
 import { ControlColumn } from './ControlColumn';
 import { useHeroFlight } from './HeroFlight';
+import { nearestPage } from './pager';
 import { sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
 import type { ZoomState } from './zoom';
@@ -95,6 +96,17 @@ function ViewerContent({
     viewportRef,
   });
   const content = useAnimatedStyle(() => ({ opacity: flight.shown.get() }));
+  // The crop screen is titled by the picture the flow was started on.
+  const [wallpaperIndex, setWallpaperIndex] = useState(initialIndex);
+  const setWallpaperOf = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (item === undefined) return;
+      setWallpaperIndex(index);
+      void wallpaper.flow.prepare(item.image);
+    },
+    [items, wallpaper.flow],
+  );
   // The viewer takes the focus from the tile that opened it, and gives it back as it closes.
   useFocusInside(rootRef);
   const current = items[currentIndex] ?? items[0];
@@ -109,6 +121,7 @@ function ViewerContent({
             currentIndex={currentIndex}
             onPageChanged={onPageChanged}
             wallpaper={wallpaper}
+            onSetWallpaper={setWallpaperOf}
             busy={flowState.type === 'WallpaperBusy'}
             covered={flowState.type === 'WallpaperCropping'}
             viewportRef={viewportRef}
@@ -121,7 +134,7 @@ function ViewerContent({
             <View style={styles.cover}>
               <CropScreen
                 bytes={flowState.bytes}
-                title={current.title}
+                title={(items[wallpaperIndex] ?? current).title}
                 flow={wallpaper.flow}
                 controller={wallpaper.cropController}
               />
@@ -147,6 +160,7 @@ function ViewerBody({
   currentIndex,
   onPageChanged,
   wallpaper,
+  onSetWallpaper,
   busy,
   covered,
   viewportRef,
@@ -158,6 +172,7 @@ function ViewerBody({
   readonly currentIndex: number;
   readonly onPageChanged: (index: number) => void;
   readonly wallpaper: Wallpaper;
+  readonly onSetWallpaper: (index: number) => void;
   readonly busy: boolean;
   /** Under the crop screen: out of reach of the keyboard and of assistive technology. */
   readonly covered: boolean;
@@ -186,10 +201,13 @@ function ViewerBody({
     [zoom],
   );
 
+  // Share and "SET AS WALLPAPER" both take the picture the pager is on, or has been sent to.
+  const position = useCallback(() => pager.current?.position() ?? currentIndex, [currentIndex]);
+
   const onShare = useCallback(async () => {
     setSharing(true);
     try {
-      await sharePicture(items, pager.current?.position() ?? currentIndex, {
+      await sharePicture(items, position(), {
         pictureBytes,
         share,
         log,
@@ -197,7 +215,7 @@ function ViewerBody({
     } finally {
       setSharing(false);
     }
-  }, [items, currentIndex, pictureBytes, share, log]);
+  }, [items, position, pictureBytes, share, log]);
 
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
 
@@ -253,8 +271,11 @@ function ViewerBody({
             }}
             onShare={() => void onShare()}
             onSetWallpaper={
-              wallpaper.available ? () => void wallpaper.flow.prepare(current.image) : undefined
+              wallpaper.available
+                ? () => onSetWallpaper(nearestPage(position(), items.length))
+                : undefined
             }
+            wallpaperBusy={busy}
           />
         </>
       ) : null}

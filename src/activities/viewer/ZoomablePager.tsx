@@ -47,7 +47,10 @@ const ZOOM = { duration: 250, easing: Easing.inOut(Easing.cubic) };
 
 /** What the screen asks of its pager. */
 export interface PagerHandle {
-  /** The pager's fractional page: between two pages during a swipe or a fling. */
+  /**
+   * The pager's page: fractional while a finger drags it between two pages, and from the
+   * release on the page it was sent to, even while it is still moving there.
+   */
   position(): number;
 }
 
@@ -91,9 +94,9 @@ export const ZoomablePager = memo(function ZoomablePager({
   const viewSize = useSharedValue<Size>({ width: 0, height: 0 });
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
-  const settledPageValue = useSharedValue(initialIndex);
   /** The page the pager is on or moving to. */
-  const headingTo = useSharedValue(initialIndex);
+  const settledPageValue = useSharedValue(initialIndex);
+  const dragging = useSharedValue(false);
   const scale = useSharedValue(INITIAL_SCALE);
   const pan = useSharedValue<Offset>({ x: 0, y: 0 });
   const gestureStart = useSharedValue({
@@ -138,7 +141,6 @@ export const ZoomablePager = memo(function ZoomablePager({
     (page: number) => {
       if (page === settledPageValue.get() && page === settled) return;
       settledPageValue.set(page);
-      headingTo.set(page);
       setSettled(page);
       scale.set(INITIAL_SCALE);
       pan.set({ x: 0, y: 0 });
@@ -146,7 +148,7 @@ export const ZoomablePager = memo(function ZoomablePager({
       onPageChanged(page);
       AccessibilityInfo.announceForAccessibility(`picture ${page + 1} of ${count}`);
     },
-    [settled, settledPageValue, headingTo, scale, pan, zoom, onPageChanged, count],
+    [settled, settledPageValue, scale, pan, zoom, onPageChanged, count],
   );
 
   const reportZoom = useCallback(
@@ -160,25 +162,24 @@ export const ZoomablePager = memo(function ZoomablePager({
     (page: number) => {
       const extent = pageExtent(viewSize.get().width);
       const target = Math.min(count - 1, Math.max(0, page));
-      headingTo.set(target);
-      if (reduceMotion) {
-        offset.set(offsetOf(target, extent));
-        settle(target);
-        return;
-      }
+      // The page is decided now; the track follows.
+      settle(target);
       offset.set(
-        withTiming(offsetOf(target, extent), SETTLE, (finished) => {
-          if (finished) scheduleOnRN(settle, target);
-        }),
+        reduceMotion ? offsetOf(target, extent) : withTiming(offsetOf(target, extent), SETTLE),
       );
     },
-    [count, offset, viewSize, settle, headingTo, reduceMotion],
+    [count, offset, viewSize, settle, reduceMotion],
   );
 
   useImperativeHandle(
     handleRef,
-    () => ({ position: () => pageAt(offset.get(), pageExtent(viewSize.get().width)) }),
-    [offset, viewSize],
+    () => ({
+      position: () =>
+        dragging.get()
+          ? pageAt(offset.get(), pageExtent(viewSize.get().width))
+          : settledPageValue.get(),
+    }),
+    [dragging, offset, viewSize, settledPageValue],
   );
 
   const gestures = useMemo(() => {
@@ -187,12 +188,7 @@ export const ZoomablePager = memo(function ZoomablePager({
       .maxPointers(1)
       .minDistance(8)
       .onStart(() => {
-        // A swipe that overtakes a page still moving into place starts from that page.
-        const going = headingTo.get();
-        if (going !== settledPageValue.get()) {
-          settledPageValue.set(going);
-          scheduleOnRN(settle, going);
-        }
+        dragging.set(true);
         dragStart.set(offset.get());
         gestureStart.set({ scale: scale.get(), pan: pan.get(), focus: { x: 0, y: 0 } });
       })
@@ -217,12 +213,14 @@ export const ZoomablePager = memo(function ZoomablePager({
         const extent = pageExtent(viewSize.get().width);
         const from = settledPageValue.get();
         const target = settledPage(pageAt(offset.get(), extent), velocityX, from, count);
-        headingTo.set(target);
-        offset.set(
-          withTiming(offsetOf(target, extent), SETTLE, (finished) => {
-            if (finished) scheduleOnRN(settle, target);
-          }),
-        );
+        // The page is decided on release: the title, share and the wallpaper take it at once,
+        // while the track still moves there.
+        settledPageValue.set(target);
+        scheduleOnRN(settle, target);
+        offset.set(withTiming(offsetOf(target, extent), SETTLE));
+      })
+      .onFinalize(() => {
+        dragging.set(false);
       });
 
     const pinch = Gesture.Pinch()
@@ -273,9 +271,9 @@ export const ZoomablePager = memo(function ZoomablePager({
     return Gesture.Race(Gesture.Simultaneous(pinch, drag), Gesture.Exclusive(doubleTap, tap));
   }, [
     count,
+    dragging,
     dragStart,
     gestureStart,
-    headingTo,
     offset,
     pan,
     picture,
@@ -313,12 +311,8 @@ export const ZoomablePager = memo(function ZoomablePager({
         ),
       );
     },
-    step: (direction) => {
-      // Key presses quicker than the pager add up, from the page it is moving to.
-      const going = headingTo.get();
-      if (going !== settledPageValue.get()) settle(going);
-      goTo(going + direction);
-    },
+    // Key presses quicker than the pager add up, from the page it is moving to.
+    step: (direction) => goTo(settledPageValue.get() + direction),
     zoomedIn: () => isZoomedIn(scale.get()),
   });
 

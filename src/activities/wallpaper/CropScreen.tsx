@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
 import type { CropController } from './cropController';
 import { CropArea } from './CropArea';
 import { ExtendedFab } from './ExtendedFab';
+import { screenSize } from './screenSize';
 import type { WallpaperFlow } from './wallpaperFlow';
 import { idle } from './wallpaperStates';
 
@@ -41,8 +42,11 @@ export function CropScreen({
 }) {
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
-  const [aspect] = useState(() => width / height);
+  // The wallpaper covers the whole screen, system bars included: the selection takes its shape.
+  const [aspect] = useState(() => {
+    const { width, height } = screenSize();
+    return width / height;
+  });
   const [source, setSource] = useState<CropSource | undefined>(undefined);
   // The screen takes the focus from "SET AS WALLPAPER" and gives it back; Escape closes it.
   const screen = useRef<View>(null);

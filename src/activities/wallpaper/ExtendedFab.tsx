@@ -1,7 +1,14 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
-import { MaterialIcon, textStyleOf, Tooltip, useResolvedTheme } from '../../runtime/shell';
+import {
+  MaterialIcon,
+  textStyleOf,
+  Tooltip,
+  useDisabledInPlace,
+  useResolvedTheme,
+} from '../../runtime/shell';
 
 export interface ExtendedFabProps {
   readonly label: string;
@@ -11,6 +18,8 @@ export interface ExtendedFabProps {
   /** Lays the button out right to left, so that the icon stands after the label. */
   readonly iconAfterLabel?: boolean;
   readonly onPress: () => void;
+  /** Inert, and told to assistive technology as unavailable. */
+  readonly disabled?: boolean;
   readonly testID?: string;
 }
 
@@ -21,22 +30,28 @@ export function ExtendedFab({
   tooltip,
   iconAfterLabel = false,
   onPress,
+  disabled = false,
   testID,
 }: ExtendedFabProps) {
   const theme = useResolvedTheme();
   const foreground = theme.scheme.onSecondary;
+  const control = useRef<View>(null);
+  const unavailable = useDisabledInPlace(control, disabled);
   return (
     <Tooltip title={tooltip}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        ref={control}
         testID={testID}
-        onPress={onPress}
+        onPress={disabled ? undefined : onPress}
+        {...unavailable}
         style={({ pressed }) => [
           styles.fab,
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
           { backgroundColor: colourToCss(theme.scheme.secondary) },
-          pressed && styles.pressed,
+          pressed && !disabled && styles.pressed,
+          disabled && styles.disabled,
         ]}
       >
         <MaterialIcon codePoint={icon} size={24} color={foreground} />
@@ -72,4 +87,5 @@ const styles = StyleSheet.create({
   iconBefore: { flexDirection: 'row', paddingStart: 16, paddingEnd: 20 },
   iconAfter: { flexDirection: 'row-reverse', paddingStart: 20, paddingEnd: 16 },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.38 },
 });

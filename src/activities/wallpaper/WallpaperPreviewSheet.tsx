@@ -8,6 +8,7 @@ import { colourToCss, readableOn } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import type { WallpaperPreview } from '../../platform/types';
 import { TOOLBAR_HEIGHT, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { useScreenSize } from './screenSize';
 
 const FRAME_WIDTH = 132;
 
@@ -24,7 +25,8 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
 }) {
   const theme = useResolvedTheme();
   const state = useHolderState(preview.state);
-  const { width, height } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const barHeight = TOOLBAR_HEIGHT + useSafeAreaInsets().top;
   useEffect(() => {
     void preview.restore();
@@ -44,7 +46,11 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
       testID="wallpaper-preview"
       style={[
         styles.sheet,
-        { top: barHeight, backgroundColor: colourToCss(theme.surface), maxHeight: height * 0.7 },
+        {
+          top: barHeight,
+          backgroundColor: colourToCss(theme.surface),
+          maxHeight: windowHeight * 0.7,
+        },
       ]}
     >
       <ScrollView contentContainerStyle={styles.content}>

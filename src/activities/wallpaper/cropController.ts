@@ -15,6 +15,9 @@ export class CropController {
   private chosen: Rect | undefined;
   private aspect = 1;
   private closed = false;
+  /** How many crops read each source now; a source let go meanwhile is released after them. */
+  private readonly reading = new Map<CropSource, number>();
+  private readonly letGo = new Set<CropSource>();
 
   constructor(private readonly cropper: ImageCropper) {}
 
@@ -54,8 +57,20 @@ export class CropController {
   async crop(): Promise<Uint8Array> {
     const source = await this.opened?.source;
     const rect = this.rect;
-    if (source === undefined || rect === undefined) throw new Error('No picture is open.');
-    return this.cropper.crop(source, pixelCrop(rect, source), CROP_QUALITY);
+    if (source === undefined || source !== this.current || rect === undefined) {
+      throw new Error('No picture is open.');
+    }
+    this.reading.set(source, (this.reading.get(source) ?? 0) + 1);
+    try {
+      return await this.cropper.crop(source, pixelCrop(rect, source), CROP_QUALITY);
+    } finally {
+      const still = (this.reading.get(source) ?? 1) - 1;
+      if (still > 0) this.reading.set(source, still);
+      else {
+        this.reading.delete(source);
+        if (this.letGo.delete(source)) source.release();
+      }
+    }
   }
 
   close(): void {
@@ -64,8 +79,12 @@ export class CropController {
   }
 
   private release(): void {
-    this.current?.release();
+    const source = this.current;
     this.current = undefined;
     this.opened = undefined;
+    if (source === undefined) return;
+    // A crop still reads it: it goes once that crop is done.
+    if (this.reading.has(source)) this.letGo.add(source);
+    else source.release();
   }
 }

@@ -103,3 +103,38 @@ describe('WallpaperFlow.saveCropped', () => {
     expect(log.lines).toEqual([['debug', 'Error: Disk full']]);
   });
 });
+
+describe('one wallpaper operation at a time', () => {
+  const SLOW = 'downloaded_assets/slow.jpg';
+  const FRESH = 'downloaded_assets/fresh.jpg';
+
+  test.each([
+    ['a slower load', 'load', 'succeeds'],
+    ['a slower load that fails', 'load', 'fails'],
+    ['a crop still being cut', 'crop', 'succeeds'],
+    ['a crop that fails to cut', 'crop', 'fails'],
+  ] as const)(
+    '%s, overtaken by a fresh load, leaves the fresh crop screen as it is',
+    async (_case, running, outcome) => {
+      let finish!: () => void;
+      const slow = new Promise<Uint8Array>((resolve, reject) => {
+        finish = () =>
+          outcome === 'succeeds' ? resolve(new Uint8Array([7])) : reject(new Error('Gone'));
+      });
+      const { flow, platform, states } = setUp(async (path) =>
+        path === SLOW ? slow : new TextEncoder().encode(path),
+      );
+      const overtaken = running === 'load' ? flow.prepare(SLOW) : flow.cropWith(() => slow);
+      await flow.prepare(FRESH);
+      finish();
+      await overtaken;
+      expect(states.map(({ type }) => type)).toEqual([
+        'WallpaperBusy',
+        'WallpaperBusy',
+        'WallpaperCropping',
+      ]);
+      expect(new TextDecoder().decode((flow.state as { bytes: Uint8Array }).bytes)).toBe(FRESH);
+      expect(platform.files.files.size).toBe(0);
+    },
+  );
+});

@@ -27,64 +27,94 @@ export function isProgrammingError(failure: unknown): boolean {
   );
 }
 
-/** Loads the picture for cropping, and saves the cropped one where the setter can read it. */
+/**
+ * Loads the picture for cropping, and saves the cropped one where the setter can read it. Every
+ * emitted state starts a new turn of the flow: an operation whose turn has passed (a slower load
+ * overtaken by a later one, a crop saved after the user moved on) drops its result.
+ */
 export class WallpaperFlow extends StateHolder<WallpaperState> {
+  private turn = 0;
+
   constructor(private readonly dependencies: WallpaperFlowDependencies) {
     super(idle);
+  }
+
+  override emit(state: WallpaperState): void {
+    this.turn += 1;
+    super.emit(state);
   }
 
   /** Loads the picture's bytes from the asset bundle and offers them for cropping. */
   async prepare(image: AssetPath): Promise<void> {
     const { pictureBytes, log } = this.dependencies;
-    this.emit(busy);
+    const turn = this.begin();
     try {
       const bytes = await pictureBytes(image);
-      this.emit({ type: 'WallpaperCropping', bytes });
+      this.emitIn(turn, { type: 'WallpaperCropping', bytes });
     } catch (failure) {
       if (isNetworkFailure(failure)) {
         log.debug((failure as Error).message);
-        this.emit({ type: 'WallpaperFailed', message: wallpaperMessages.offline });
+        this.emitIn(turn, { type: 'WallpaperFailed', message: wallpaperMessages.offline });
         return;
       }
       if (isProgrammingError(failure)) {
         // The fault goes on to crash reporting; the viewer is not left busy behind it.
-        this.emit(idle);
+        this.emitIn(turn, idle);
         throw failure;
       }
-      log.debug(String(failure));
-      this.emit({ type: 'WallpaperFailed', message: wallpaperMessages.failed });
+      this.failIn(turn, failure);
     }
   }
 
   /** Busy at once, then the crop `cut` delivers is saved. */
   async cropWith(cut: () => Promise<Uint8Array>): Promise<void> {
-    this.emit(busy);
+    const turn = this.begin();
     let bytes: Uint8Array;
     try {
       bytes = await cut();
     } catch (failure) {
-      this.cropFailed(failure);
+      this.failIn(turn, failure);
       return;
     }
-    await this.saveCropped(bytes);
+    await this.saveIn(turn, bytes);
   }
 
   /** Saves the cropped picture as the temporary directory's "cropped_image.jpg". */
-  async saveCropped(bytes: Uint8Array): Promise<void> {
-    const { files } = this.dependencies;
-    try {
-      const directory = await files.temporaryDirectory();
-      const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await files.write(path, bytes);
-      this.emit({ type: 'WallpaperCropped', file: { path } });
-    } catch (failure) {
-      this.cropFailed(failure);
-    }
+  saveCropped(bytes: Uint8Array): Promise<void> {
+    return this.saveIn(this.turn, bytes);
   }
 
   /** A crop that cannot be opened, cut or saved ends with the flow's own message. */
   cropFailed(failure: unknown): void {
+    this.failIn(this.turn, failure);
+  }
+
+  private begin(): number {
+    this.emit(busy);
+    return this.turn;
+  }
+
+  private async saveIn(turn: number, bytes: Uint8Array): Promise<void> {
+    const { files } = this.dependencies;
+    try {
+      const directory = await files.temporaryDirectory();
+      // A later operation owns the flow now: the file it may be about to write stays as it is.
+      if (turn !== this.turn) return;
+      const path = `${directory}/${CROPPED_FILE_NAME}`;
+      await files.write(path, bytes);
+      this.emitIn(turn, { type: 'WallpaperCropped', file: { path } });
+    } catch (failure) {
+      this.failIn(turn, failure);
+    }
+  }
+
+  private failIn(turn: number, failure: unknown): void {
     this.dependencies.log.debug(String(failure));
-    this.emit({ type: 'WallpaperFailed', message: wallpaperMessages.failed });
+    this.emitIn(turn, { type: 'WallpaperFailed', message: wallpaperMessages.failed });
+  }
+
+  /** Emits `state` unless a later operation, or the user, has moved the flow on since `turn`. */
+  private emitIn(turn: number, state: WallpaperState): void {
+    if (turn === this.turn) this.emit(state);
   }
 }

@@ -176,11 +176,22 @@ describe('WebsiteScreen', () => {
   test('messages of any page but the error page are not heard', async () => {
     const { view, platform } = await openSite();
     platform.urlLauncher.openable.add(site.url);
+    act(() => {
+      view().follow(`corvanev3://${site.route.slice(1)}/help.html`);
+    });
+    await waitFor(() => expect(view().props.initialAddress).toBe(HELP));
+    act(() => {
+      view().follow('https://example.invalid/next');
+      view().fail();
+      view().move(-2);
+    });
+    // The packaged help page, shown again where the error page would be heard.
+    expect(await view().currentAddress()).toBe(HELP);
     act(() => view().message('open-in-browser'));
     act(() => view().message('retry'));
     await act(async () => undefined);
     expect(platform.urlLauncher.opened).toEqual([]);
-    expect(view().calls).toEqual([]);
+    expect(view().calls).toEqual([`loadPackagedFile ${ERROR_PAGE}`, 'move -2']);
   });
 
   test('a link to a gallery opens it through the navigation service, above the site', async () => {

@@ -133,20 +133,17 @@ const WebsiteBody = memo(function WebsiteBody({
         reportError: services.reportError,
       };
     };
-    const onPageMessage = (message: string) => {
+    const onPageMessage = async (message: string, page: string) => {
       const controller = holder.controller;
-      if (controller === undefined) return;
       // Only the error page's own buttons are heard.
-      void controller.currentAddress().then(async (address) => {
-        if (!isErrorPage(address)) return;
-        if (message === ERROR_PAGE_MESSAGES.retry) {
-          if (await controller.canMove(-1)) controller.move(-1);
-          else controller.reload();
-        } else if (message === ERROR_PAGE_MESSAGES.openInBrowser) {
-          const outside = outsideAddressOf(definition, holder.failedAddress);
-          if (outside !== undefined) latest.current.runtime.launchExternally(outside);
-        }
-      }, latest.current.runtime.reportError);
+      if (controller === undefined || page !== ERROR_PAGE_PATH) return;
+      if (message === ERROR_PAGE_MESSAGES.retry) {
+        if (await controller.canMove(-1)) controller.move(-1);
+        else controller.reload();
+      } else if (message === ERROR_PAGE_MESSAGES.openInBrowser) {
+        const outside = outsideAddressOf(definition, holder.failedAddress);
+        if (outside !== undefined) latest.current.runtime.launchExternally(outside);
+      }
     };
     return {
       packagedFile: (path) =>
@@ -165,7 +162,8 @@ const WebsiteBody = memo(function WebsiteBody({
         holder.finishLoading();
       },
       onOpenWindow: (address) => latest.current.runtime.launchExternally(address),
-      onPageMessage,
+      onPageMessage: (message, page) =>
+        void onPageMessage(message, page).catch(latest.current.runtime.reportError),
       refreshing: holder.pullToRefresh.refreshing,
       onRefresh: () => holder.pullToRefresh.refresh(),
     };

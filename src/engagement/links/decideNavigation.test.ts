@@ -164,16 +164,20 @@ describe('decideNavigation over generated addresses', () => {
           expect(recorded.actions).toEqual(external ? [`launch ${target}`] : []);
           return;
         }
-        // At most one thing opens, and only an activity the link names.
-        expect(recorded.actions.length).toBeLessThanOrEqual(1);
+        // The activity the link names opens, or a page of it when it is a website and the link
+        // names a page; nothing for a route no activity has.
         const rest = target.slice(target.indexOf('://') + 3).split('://')[0] ?? '';
-        const route = `/${rest.split('/')[0]}`;
-        for (const action of recorded.actions) {
-          expect(action.startsWith(`open ${route}`) || action.startsWith(`page ${route} /`)).toBe(
-            true,
-          );
-          expect(activities.some((entry) => entry.definition.route === route)).toBe(true);
-        }
+        const slash = rest.indexOf('/');
+        const route = `/${slash === -1 ? rest : rest.slice(0, slash)}`;
+        const tail = slash === -1 ? '' : rest.slice(slash);
+        const entry = activities.find((candidate) => candidate.definition.route === route);
+        const expected =
+          entry === undefined
+            ? []
+            : entry.kind === 'website' && tail !== ''
+              ? [`page ${route} ${tail} of ${entry.definition.title}`]
+              : [`open ${route}`];
+        expect(recorded.actions).toEqual(expected);
       }),
       { numRuns: 10_000 },
     );

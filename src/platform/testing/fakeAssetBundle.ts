@@ -1,5 +1,6 @@
 import type { AssetBundle, PackagedFile } from '../assetBundle/types';
 import type { CallRecorder } from './callRecorder';
+import { Gate } from './gate';
 
 /** Bytes a test can recognise: the file's text form, encoded. */
 export const fakeBytesOf = (file: PackagedFile) =>
@@ -12,6 +13,8 @@ export class FakeAssetBundle implements AssetBundle {
   failure: unknown;
   /** The files whose bytes were read, in order. */
   readonly loaded: PackagedFile[] = [];
+  /** While shut, byte reads wait until it lets them through. */
+  readonly gate = new Gate();
 
   constructor(private readonly recorder: CallRecorder) {}
 
@@ -26,6 +29,7 @@ export class FakeAssetBundle implements AssetBundle {
     this.recorder.record('assetBundle', 'readBytes', file);
     if (this.failure !== undefined) throw this.failure;
     this.loaded.push(file);
+    await this.gate.pass();
     return fakeBytesOf(file);
   }
 }

@@ -1,27 +1,20 @@
 import type { SharedFile, ShareSheet } from '../share/types';
 import type { CallRecorder } from './callRecorder';
+import { Gate } from './gate';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: SharedFile[] = [];
   /** Set to make the next shares fail with it. */
   failure: Error | undefined;
-  /** While set, shares wait for `finishShare()`. */
-  holdShares = false;
-  private pending: (() => void)[] = [];
+  /** While shut, shares wait until it lets them through. */
+  readonly gate = new Gate();
 
   constructor(private readonly recorder: CallRecorder) {}
 
   async shareFile(file: SharedFile): Promise<void> {
     this.recorder.record('share', 'shareFile', file.fileName, file.mimeType, file.title);
     if (this.failure !== undefined) throw this.failure;
-    if (this.holdShares) await new Promise<void>((resolve) => this.pending.push(resolve));
+    await this.gate.pass();
     this.shared.push(file);
-  }
-
-  /** Lets the held shares complete. */
-  finishShare(): void {
-    const pending = this.pending;
-    this.pending = [];
-    for (const resolve of pending) resolve();
   }
 }

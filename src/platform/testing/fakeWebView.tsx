@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { hasScheme } from '../webView/frameAddresses';
 import type {
   NavigationAnswer,
   WebViewAdapter,
@@ -91,8 +92,10 @@ export class FakeWebViewInstance implements WebViewController {
     this.props.onRefresh();
   }
 
+  /** The page shown sends a text; as a real view, only a packaged page's is passed on. */
   message(text: string): void {
-    this.props.onPageMessage(text);
+    const shown = this.history[this.index];
+    if (shown !== undefined && !hasScheme.test(shown)) this.props.onPageMessage(text, shown);
   }
 }
 

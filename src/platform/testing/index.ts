@@ -1,6 +1,6 @@
 // Recording fakes of the platform's services, one file per capability.
 export { CallRecorder, type PlatformCall } from './callRecorder';
-export { FakeAdNetwork, FakeAds, FakeBanner, FakeInterstitial } from './fakeAds';
+export { FakeAdNetwork, FakeAds, FakeBanner, FakeInterstitial, SHOW_FAILURE } from './fakeAds';
 export { FakeAnalytics } from './fakeAnalytics';
 export { FakeAppLifecycle } from './fakeAppLifecycle';
 export { FakeConnectivity } from './fakeConnectivity';
@@ -22,5 +22,6 @@ export { FakeAppFiles } from './fakeAppFiles';
 export { decodeFakeCrop, FakeImageCropper, type FakeCrop } from './fakeImageCropper';
 export { FakeShareSheet } from './fakeShareSheet';
 export { FakeWallpaper } from './fakeWallpaper';
+export { Gate } from './gate';
 export { FakeOfflineCache } from './fakeOfflineCache';
 export { FakeMotionSetting } from './fakeMotionSetting';

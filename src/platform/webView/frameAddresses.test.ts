@@ -4,7 +4,7 @@ const origin = 'https://app.example';
 const help = `${origin}/assets/help.abc.html`;
 const frame = {
   origin,
-  packagedAddresses: new Set([help]),
+  packagedAddresses: new Map([[help, 'downloaded_assets/w/help.html']]),
   packaged: (path: string) => (path === 'downloaded_assets/w/help.html' ? help : undefined),
 };
 

@@ -1,6 +1,12 @@
 /** A page the browser's frame view can show, under the address its history keeps. */
 export type FrameEntry =
-  | { readonly kind: 'packaged'; readonly address: string; readonly frameSource: string }
+  | {
+      readonly kind: 'packaged';
+      readonly address: string;
+      readonly frameSource: string;
+      /** The page's asset path. */
+      readonly path: string;
+    }
   | { readonly kind: 'outside'; readonly address: string; readonly frameSource: string };
 
 export type PageAddress = FrameEntry | { readonly kind: 'unavailable'; readonly reason: string };
@@ -8,14 +14,25 @@ export type PageAddress = FrameEntry | { readonly kind: 'unavailable'; readonly 
 export interface FrameOrigin {
   /** The origin the app is served from. */
   readonly origin: string;
-  /** Served addresses of packaged pages resolved so far. */
-  readonly packagedAddresses: ReadonlySet<string>;
+  /** Served addresses of packaged pages resolved so far, with their asset paths. */
+  readonly packagedAddresses: ReadonlyMap<string, string>;
   /** The served address of the packaged page at an asset path, if there is one. */
   readonly packaged: (path: string) => string | undefined;
 }
 
 /** An address that names its scheme (`https:`, `mailto:`...), not a packaged page's path. */
 export const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The address of a web page: http or https, in any letter case. */
+export const isWebAddress = (address: string) => /^https?:/i.test(address);
+
+/**
+ * What a frame inside a page may load by itself: a web page, or the browser's own blank,
+ * inline and object pages. Never another app's address, a file or a script, which would reach
+ * outside the page.
+ */
+export const mayLoadInSubFrame = (address: string) =>
+  isWebAddress(address) || /^(?:about|data|blob):/i.test(address);
 
 const unavailable = (reason: string): PageAddress => ({ kind: 'unavailable', reason });
 
@@ -29,7 +46,7 @@ export function pageAddressOf(address: string, frame: FrameOrigin): PageAddress 
     const served = frame.packaged(address);
     return served === undefined
       ? unavailable(`No page is packaged at ${address}.`)
-      : { kind: 'packaged', address: served, frameSource: served };
+      : { kind: 'packaged', address: served, frameSource: served, path: address };
   }
   let url: URL;
   try {
@@ -40,13 +57,12 @@ export function pageAddressOf(address: string, frame: FrameOrigin): PageAddress 
   if (url.origin === frame.origin) {
     const page = new URL(url.href);
     page.hash = '';
-    return frame.packagedAddresses.has(page.href)
-      ? { kind: 'packaged', address: url.href, frameSource: url.href }
-      : unavailable('Of its own origin the app shows only its packaged pages.');
+    const path = frame.packagedAddresses.get(page.href);
+    return path === undefined
+      ? unavailable('Of its own origin the app shows only its packaged pages.')
+      : { kind: 'packaged', address: url.href, frameSource: url.href, path };
   }
-  if (url.protocol === 'http:' || url.protocol === 'https:') {
-    return { kind: 'outside', address, frameSource: url.href };
-  }
+  if (isWebAddress(url.href)) return { kind: 'outside', address, frameSource: url.href };
   return unavailable(`A frame cannot show ${url.protocol} addresses.`);
 }
 

@@ -4,13 +4,41 @@ import { WebView } from 'react-native-webview';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { localAddressOf } from '../assetBundle/localAddress';
-import { hasScheme } from './frameAddresses';
+import { hasScheme, isWebAddress, mayLoadInSubFrame } from './frameAddresses';
 import type { WebViewAdapter, WebViewController, WebViewProps } from './types';
 
 export type { NavigationAnswer, WebViewAdapter, WebViewController, WebViewProps } from './types';
 
 /** The directory of a file address, which the iOS web view may read for a packaged page. */
 const directoryOf = (address: string) => address.slice(0, address.lastIndexOf('/') + 1);
+
+const withoutFragment = (address: string) => address.replace(/#.*$/s, '');
+
+/**
+ * How Android names the origin a message came from: "null" for a local file (as for any frame
+ * without an origin of its own), else the scheme and host.
+ */
+const originOf = (address: string) =>
+  /^(?:file|content):/i.test(address)
+    ? 'null'
+    : /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0];
+
+/**
+ * The asset path of the packaged page shown, when a message's sender is that page: iOS names
+ * the sending frame's address, Android its origin. `packaged` holds the local address of each
+ * packaged page the view loaded, with its asset path.
+ */
+function packagedSender(
+  shown: string | undefined,
+  sender: string | undefined,
+  packaged: ReadonlyMap<string, string>,
+): string | undefined {
+  if (shown === undefined || sender === undefined) return undefined;
+  const page = withoutFragment(shown);
+  const path = packaged.get(page);
+  const from = withoutFragment(sender);
+  return path !== undefined && (from === page || from === originOf(page)) ? path : undefined;
+}
 
 /**
  * The system's web view. Packaged pages are loaded from their local files; pulling the page down
@@ -29,6 +57,8 @@ function SystemWebView(props: WebViewProps) {
   const refreshing = useHolderState(props.refreshing);
   // What the view last told of its page, and how many pages lie behind it in its history.
   const page = useRef({ address: undefined as string | undefined, canGoBack: false, behind: -1 });
+  // The local address of each packaged page loaded, with its asset path.
+  const packaged = useRef(new Map<string, string>());
 
   useEffect(() => {
     let packagedLoads = 0;
@@ -40,8 +70,11 @@ function SystemWebView(props: WebViewProps) {
       }
       const attempt = ++packagedLoads;
       localAddressOf(file).then(
-        // A fresh fragment each time, so the same page loads again after the history moved.
-        (address) => setSource({ uri: `${address}#load-${attempt}` }),
+        (address) => {
+          packaged.current.set(withoutFragment(address), path);
+          // A fresh fragment each time, so the same page loads again after the history moved.
+          setSource({ uri: `${address}#load-${attempt}` });
+        },
         (error: unknown) => latest.current.onLoadError(path, -1, String(error)),
       );
     };
@@ -91,7 +124,12 @@ function SystemWebView(props: WebViewProps) {
           allowingReadAccessToURL={fileSource ? directoryOf(source.uri) : undefined}
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={(request) =>
-            latest.current.decideNavigation(request.url) === 'allow'
+            // A frame inside the page loads or is refused, and never leads anywhere: only the
+            // page's own navigations are dispatched. (Android's view does not say which frame
+            // asks, and leaves the field out: its requests count as the page's.)
+            request.isTopFrame === false
+              ? mayLoadInSubFrame(request.url)
+              : latest.current.decideNavigation(request.url) === 'allow'
           }
           onLoadStart={({ nativeEvent }) => {
             if (nativeEvent.url !== page.current.address) page.current.behind += 1;
@@ -112,8 +150,17 @@ function SystemWebView(props: WebViewProps) {
           onError={({ nativeEvent }) =>
             latest.current.onLoadError(nativeEvent.url, nativeEvent.code, nativeEvent.description)
           }
-          onOpenWindow={({ nativeEvent }) => latest.current.onOpenWindow(nativeEvent.targetUrl)}
-          onMessage={({ nativeEvent }) => latest.current.onPageMessage(nativeEvent.data)}
+          onOpenWindow={({ nativeEvent: { targetUrl } }) => {
+            // The view has no second window: the dispatch decides, and only a web page it lets
+            // through goes on, to the system's browser.
+            const answer = latest.current.decideNavigation(targetUrl);
+            if (answer === 'allow' && isWebAddress(targetUrl))
+              latest.current.onOpenWindow(targetUrl);
+          }}
+          onMessage={({ nativeEvent }) => {
+            const sender = packagedSender(page.current.address, nativeEvent.url, packaged.current);
+            if (sender !== undefined) latest.current.onPageMessage(nativeEvent.data, sender);
+          }}
           onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
         />
       )}

@@ -2,7 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { servedAddressOf } from '../assetBundle/servedAddress';
-import { pageAddressOf, resolvedLinkAddress, type FrameEntry } from './frameAddresses';
+import {
+  pageAddressOf,
+  resolvedLinkAddress,
+  type FrameEntry,
+  type PageAddress,
+} from './frameAddresses';
+import { formAddress, framedPageSource, relayedRequestOf } from './framedPage';
 import type { WebViewAdapter, WebViewController, WebViewProps } from './types';
 
 export type { NavigationAnswer, WebViewAdapter, WebViewController, WebViewProps } from './types';
@@ -12,9 +18,10 @@ const REACHABILITY_TIMEOUT_MS = 10_000;
 const STARTED_PERCENT = 10;
 const REACHED_PERCENT = 60;
 
-// Packaged pages are the app's own: they run with their origin so that their links can be
-// followed here. Outside pages get no same-origin access. Neither may navigate the app's tab.
-const PACKAGED_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+// Every page of the frame runs with an opaque origin: none can read the app's document or
+// storage, and none may navigate the app's tab. A packaged page's links reach the app through
+// the relay it is shown with; an outside page's windows are the browser's own.
+const PACKAGED_SANDBOX = 'allow-scripts allow-forms allow-popups';
 const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
@@ -24,13 +31,15 @@ interface Shown {
   readonly key: number;
   /** An outside page stays hidden until it is known to be reachable. */
   readonly reachable: boolean;
+  /** A packaged page's document with its relay, once it has been read. */
+  readonly document?: string;
 }
 
 /** What the frame view shows, and what its engine reaches of the component. */
 interface FrameHost {
   props(): WebViewProps;
   show(shown: Shown | undefined): void;
-  reachable(key: number): void;
+  update(key: number, change: Partial<Shown>): void;
 }
 
 /**
@@ -41,8 +50,10 @@ class FrameEngine {
   private entries: FrameEntry[] = [];
   private index = -1;
   private loads = 0;
+  // How often the frame of the current load has loaded a document.
+  private documents = 0;
   // Addresses resolved from packaged paths: the only pages of the app's origin shown.
-  private readonly packagedAddresses = new Set<string>();
+  private readonly packagedAddresses = new Map<string, string>();
 
   readonly controller: WebViewController = {
     reload: () => {
@@ -66,23 +77,25 @@ class FrameEngine {
 
   constructor(private readonly host: FrameHost) {}
 
-  /** Puts the page at `address` on the history and shows it, or reports why it cannot. */
-  open(address: string): void {
-    const entry = pageAddressOf(address, {
+  private pageAddress(address: string): PageAddress {
+    return pageAddressOf(address, {
       origin: window.location.origin,
       packagedAddresses: this.packagedAddresses,
       packaged: (path) => {
         const file = this.host.props().packagedFile(path);
         if (file === undefined) return undefined;
         const served = new URL(servedAddressOf(file), window.location.href).href;
-        this.packagedAddresses.add(served);
+        this.packagedAddresses.set(served, path);
         return served;
       },
     });
+  }
+
+  /** Puts the page at `address` on the history and shows it, or reports why it cannot. */
+  open(address: string): void {
+    const entry = this.pageAddress(address);
     if (entry.kind === 'unavailable') {
-      this.loads += 1;
-      this.host.show(undefined);
-      this.host.props().onLoadError(address, -1, entry.reason);
+      this.fail(address, -1, entry.reason);
       return;
     }
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
@@ -95,41 +108,98 @@ class FrameEngine {
     this.host.props().onHistoryChange(this.entries[this.index]?.address, this.index);
   }
 
-  /** The frame of load `key` has loaded its page. */
-  loaded(key: number, entry: FrameEntry, frame: HTMLIFrameElement | null): void {
+  /** The frame of load `key` has loaded a document. */
+  loaded(key: number, entry: FrameEntry): void {
     if (key !== this.loads) return;
-    const props = this.host.props();
-    if (entry.kind === 'packaged' && !showsPage(frame, entry.frameSource)) {
-      // Sent elsewhere (a server that redirects, say): the app's origin shows nothing else.
-      this.loads += 1;
-      this.host.show(undefined);
-      props.onLoadError(entry.address, -1, 'The packaged page was not served as it is.');
+    this.documents += 1;
+    if (entry.kind === 'packaged' && this.documents > 1) {
+      // The page went to another by itself, past the relay: it is no longer the app's page.
+      this.fail(entry.address, -1, 'The packaged page left for another page by itself.');
       return;
     }
-    if (entry.kind === 'packaged' && frame !== null) {
-      watchPage(frame, {
-        decide: (address) => this.host.props().decideNavigation(address),
-        follow: (address) => this.open(address),
-        openWindow: (address) => this.host.props().onOpenWindow(address),
-      });
+    this.host.props().onProgress(100);
+    this.host.props().onLoadFinished(entry.address);
+  }
+
+  /**
+   * A message from the window of the frame of load `key`: heard only while that frame shows a
+   * packaged page's own document. A text is the page's own message; a relayed request passes
+   * the dispatch.
+   */
+  heard(key: number, data: unknown): void {
+    const entry = this.entries[this.index];
+    if (key !== this.loads || entry?.kind !== 'packaged' || this.documents > 1) return;
+    const props = this.host.props();
+    if (typeof data === 'string') {
+      props.onPageMessage(data, entry.path);
+      return;
     }
-    props.onProgress(100);
-    props.onLoadFinished(entry.address);
+    const request = relayedRequestOf(data);
+    if (request === undefined) return;
+    const base = withoutFragment(entry.frameSource);
+    if (request.kind === 'form') {
+      const address = formAddress(request, base);
+      if (address !== undefined) this.follow(address);
+    } else if (request.kind === 'window' || request.newWindow) {
+      this.openWindow(resolvedLinkAddress(request.href, base));
+    } else {
+      this.follow(resolvedLinkAddress(request.href, base));
+    }
   }
 
   dispose(): void {
     this.loads += 1;
   }
 
+  /** A navigation of the page: the dispatch decides, and the frame loads what it allows. */
+  private follow(address: string): void {
+    if (this.host.props().decideNavigation(address) === 'allow') this.open(address);
+  }
+
+  /**
+   * A window the page asks for: the dispatch decides first. A web page it allows opens in a tab
+   * of its own, a packaged page in this frame (never as a page of the app's origin), and
+   * anything else goes nowhere.
+   */
+  private openWindow(address: string): void {
+    const props = this.host.props();
+    if (props.decideNavigation(address) !== 'allow') return;
+    const page = this.pageAddress(address);
+    if (page.kind === 'packaged') this.open(address);
+    else if (page.kind === 'outside') props.onOpenWindow(page.address);
+  }
+
+  private fail(address: string, code: number, reason: string): void {
+    this.loads += 1;
+    this.host.show(undefined);
+    this.host.props().onLoadError(address, code, reason);
+  }
+
   private show(entry: FrameEntry): void {
     const key = ++this.loads;
+    this.documents = 0;
     this.host.show({ entry, key, reachable: entry.kind === 'packaged' });
     this.host.props().onProgress(STARTED_PERCENT);
-    if (entry.kind !== 'outside') return;
+    if (entry.kind === 'packaged') {
+      // Read here, where the app's service worker answers: a frame of an opaque origin gets
+      // nothing from it, and the error page must show without a network.
+      const served = withoutFragment(entry.frameSource);
+      readPage(served).then(
+        (html) => {
+          if (key !== this.loads) return;
+          const fragment = new URL(entry.address).hash;
+          this.host.update(key, { document: framedPageSource(html, served, fragment) });
+        },
+        (error: unknown) => {
+          if (key === this.loads) this.fail(entry.address, -1, String(error));
+        },
+      );
+      return;
+    }
     probe(entry.address).then(
       () => {
         if (key !== this.loads) return;
-        this.host.reachable(key);
+        this.host.update(key, { reachable: true });
         this.host.props().onProgress(REACHED_PERCENT);
       },
       (error: unknown) => {
@@ -140,11 +210,22 @@ class FrameEngine {
   }
 }
 
+const withoutFragment = (address: string) => address.replace(/#.*$/s, '');
+
+/** A packaged page's text, as it is served: one that is missing or sent elsewhere fails. */
+async function readPage(address: string): Promise<string> {
+  const response = await fetch(address, { credentials: 'same-origin' });
+  if (!response.ok || response.redirected) {
+    throw new Error(`The packaged page ${address} was not served as it is (${response.status}).`);
+  }
+  return response.text();
+}
+
 /**
- * The browser's web view: a frame. Links, forms and windows of packaged pages are seen here and
- * pass the navigation decision; an outside page is another origin, so what happens inside it is
- * its own, and a frame cannot tell that it failed: a request of our own tells whether its
- * address can be reached at all.
+ * The browser's web view: a frame. A packaged page's links, forms and windows reach the app by
+ * message and pass the navigation decision; an outside page is another origin, so what happens
+ * inside it is its own, and a frame cannot tell that it failed: a request of our own tells
+ * whether its address can be reached at all.
  */
 function FrameWebView(props: WebViewProps) {
   const latest = useRef(props);
@@ -154,22 +235,26 @@ function FrameWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const engine = useRef<FrameEngine | undefined>(undefined);
   const [shown, setShown] = useState<Shown | undefined>();
+  // The load whose frame is drawn, which may lag behind the engine's.
+  const drawnKey = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    drawnKey.current = shown?.key;
+  });
 
   useEffect(() => {
     const created = new FrameEngine({
       props: () => latest.current,
       show: setShown,
-      reachable: (key) =>
-        setShown((current) => (current?.key === key ? { ...current, reachable: true } : current)),
+      update: (key, change) =>
+        setShown((current) => (current?.key === key ? { ...current, ...change } : current)),
     });
     engine.current = created;
     latest.current.onCreated(created.controller);
     created.open(latest.current.initialAddress);
-    // Packaged pages talk to the app by message: only from the frame shown, and of this origin.
+    // Every framed page has an opaque origin ("null"): a message is told by its window alone.
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      if (event.origin !== window.location.origin || typeof event.data !== 'string') return;
-      latest.current.onPageMessage(event.data);
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (drawnKey.current !== undefined) created.heard(drawnKey.current, event.data);
     };
     window.addEventListener('message', onMessage);
     return () => {
@@ -178,18 +263,21 @@ function FrameWebView(props: WebViewProps) {
     };
   }, []);
 
+  // A packaged page's frame waits for its document: an empty frame would load a blank one.
+  const packaged = shown?.entry.kind === 'packaged';
   return (
     <View style={styles.fill}>
-      {shown === undefined ? null : (
+      {shown === undefined || (packaged && shown.document === undefined) ? null : (
         <iframe
           key={shown.key}
           ref={frame}
           title={props.title}
-          src={shown.entry.frameSource}
-          sandbox={shown.entry.kind === 'packaged' ? PACKAGED_SANDBOX : OUTSIDE_SANDBOX}
+          src={packaged ? undefined : shown.entry.frameSource}
+          srcDoc={packaged ? shown.document : undefined}
+          sandbox={packaged ? PACKAGED_SANDBOX : OUTSIDE_SANDBOX}
           allow={FRAME_PERMISSIONS}
           referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => engine.current?.loaded(shown.key, shown.entry, frame.current)}
+          onLoad={() => engine.current?.loaded(shown.key, shown.entry)}
           style={{
             border: 0,
             width: '100%',
@@ -203,19 +291,6 @@ function FrameWebView(props: WebViewProps) {
   );
 }
 
-/** Whether a frame of the app's origin shows the page it was given, not one it was sent to. */
-function showsPage(frame: HTMLIFrameElement | null, expected: string): boolean {
-  try {
-    const shown = new URL(frame?.contentWindow?.location.href ?? '');
-    const wanted = new URL(expected);
-    shown.hash = '';
-    wanted.hash = '';
-    return shown.href === wanted.href;
-  } catch {
-    return false;
-  }
-}
-
 /** Whether an outside address answers at all; an opaque answer is enough. */
 async function probe(address: string): Promise<void> {
   await fetch(address, {
@@ -224,75 +299,6 @@ async function probe(address: string): Promise<void> {
     cache: 'no-store',
     signal: AbortSignal.timeout(REACHABILITY_TIMEOUT_MS),
   });
-}
-
-interface PageHandlers {
-  decide(address: string): 'allow' | 'cancel';
-  follow(address: string): void;
-  openWindow(address: string): void;
-}
-
-/** Sends every link, form and window of a packaged page through the navigation decision. */
-function watchPage(frame: HTMLIFrameElement, handlers: PageHandlers): void {
-  let page: Document | null;
-  try {
-    page = frame.contentDocument;
-  } catch {
-    return;
-  }
-  const view = frame.contentWindow;
-  if (page === null || view === null) return;
-  const base = page.baseURI;
-
-  page.addEventListener(
-    'click',
-    (event) => {
-      if (event.defaultPrevented) return;
-      const link = linkOf(event.target);
-      const written = link?.getAttribute('href');
-      if (link === undefined || written === null || written === undefined) return;
-      const address = resolvedLinkAddress(written, base);
-      const answer = handlers.decide(address);
-      // A jump within the page stays the browser's own.
-      if (answer === 'allow' && written.trim().startsWith('#')) return;
-      event.preventDefault();
-      if (answer === 'cancel') return;
-      const target = link.getAttribute('target');
-      if (target !== null && target !== '' && target !== '_self') handlers.openWindow(address);
-      else handlers.follow(address);
-    },
-    true,
-  );
-
-  page.addEventListener(
-    'submit',
-    (event) => {
-      event.preventDefault();
-      const form = event.target as HTMLFormElement | null;
-      if (form === null || typeof form.getAttribute !== 'function') return;
-      const url = new URL(resolvedLinkAddress(form.getAttribute('action') ?? '', base));
-      if ((form.getAttribute('method') ?? 'get').toLowerCase() === 'get') {
-        const query = new URLSearchParams();
-        new FormData(form).forEach((value, name) => query.append(name, String(value)));
-        url.search = query.toString();
-      }
-      if (handlers.decide(url.href) === 'allow') handlers.follow(url.href);
-    },
-    true,
-  );
-
-  view.open = (url?: string | URL) => {
-    const address = resolvedLinkAddress(String(url ?? ''), base);
-    if (handlers.decide(address) === 'allow') handlers.openWindow(address);
-    return null;
-  };
-}
-
-/** The link a click landed in; the page is another realm, so elements are told by shape. */
-function linkOf(target: EventTarget | null): Element | undefined {
-  const element = target as Element | null;
-  if (element === null || typeof element.closest !== 'function') return undefined;
-  return element.closest('a[href], area[href]') ?? undefined;
 }
 
 export const webView: WebViewAdapter = { WebView: FrameWebView, reportsEveryFailure: false };

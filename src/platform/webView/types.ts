@@ -40,10 +40,17 @@ export interface WebViewProps {
   readonly onLoadError: (address: string, code: number, message: string) => void;
   /** The history moved or grew: the page it is on, and how many pages lie behind that one. */
   readonly onHistoryChange: (address: string | undefined, pagesBehind: number) => void;
-  /** A page asks for an address in a new window (a link with a target, `window.open`). */
+  /**
+   * A page asked for a web page in a new window (a link with a target, `window.open`), and
+   * `decideNavigation` let it through: the app opens it outside the view. Whatever else a page
+   * asks to open in a window, the view has decided and handled, or dropped.
+   */
   readonly onOpenWindow: (address: string) => void;
-  /** A text that a packaged page of the app sends (its buttons). */
-  readonly onPageMessage: (message: string) => void;
+  /**
+   * A text that a packaged page of the app sends (its buttons), with that page's asset path.
+   * Only a page the view loaded from the app's files is heard, and only while it is shown.
+   */
+  readonly onPageMessage: (message: string, page: string) => void;
   /** True while the pull-to-refresh indicator shows. */
   readonly refreshing: Watchable<boolean>;
   /** The user pulled the page down to refresh it. */

@@ -10,6 +10,25 @@ export function inertOnWeb(inert: boolean): ViewProps {
   return Platform.OS === 'web' && inert ? ({ inert: true } as unknown as ViewProps) : {};
 }
 
+/**
+ * Makes a control take no presses for now and say so to assistive technology. The phones take
+ * the toolkit's `disabled`. A browser's disabled button would also drop the focus, leaving it
+ * nowhere to come back to once a screen opened from there closes: there the control stays
+ * focusable and is marked `aria-disabled` (the caller leaves its press out meanwhile).
+ */
+export function useDisabledInPlace(
+  control: RefObject<View | null>,
+  disabled: boolean,
+): { disabled?: boolean } {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = control.current as unknown as HTMLElement | null;
+    if (disabled) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  }, [control, disabled]);
+  return Platform.OS === 'web' ? {} : { disabled };
+}
+
 /** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
 export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
   if (Platform.OS !== 'web') return {};

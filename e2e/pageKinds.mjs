@@ -1,10 +1,12 @@
 // Every kind of page of the app, and how a test reaches it from its address: the accessibility
-// checks, the keyboard walk and the screenshots go through the same table.
+// checks, the uncaught-error watch, the keyboard walk and the screenshots go through this table.
 import { readFileSync } from 'node:fs';
 
-import { heading } from './support.mjs';
+import { heading, topFrame } from './support.mjs';
 
 export const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
+/** A gallery of one column. */
+const GALLERY_03 = '/photogallery_1649872690_8e5152ba1d';
 /** A picture whose top right, under the viewer's controls, is dark. */
 export const DARK_PICTURE = 0;
 export const viewerPath = (index) =>
@@ -15,10 +17,8 @@ const PRIVACY_ADDRESS = 'https://wistera.app/privacy-policy';
 const MORE_APPS = '/website_1645024701_a77ab37593';
 const EVENT_HOST = 'https://events.wistera.invalid/';
 
+/** Resolves once the launch screen has gone. */
 export const launched = (page) => page.locator('#launch-screen').waitFor({ state: 'detached' });
-
-/** The page of the website screen on top: the last frame, the ones below stay mounted. */
-export const topFrame = (page) => page.locator('iframe').last().contentFrame();
 
 const textFont = readFileSync(new URL('../assets/fonts/Roboto_300.woff2', import.meta.url));
 
@@ -166,6 +166,11 @@ export const pageKinds = [
       await tabTo(page, 'gallery-tile-0');
     },
   },
+  {
+    name: 'gallery of one column',
+    path: GALLERY_03,
+    reach: (page) => page.getByTestId('gallery-tile-0').waitFor(),
+  },
   { name: 'viewer', path: viewerPath(DARK_PICTURE), reach: viewer },
   {
     name: 'viewer without controls',
@@ -233,8 +238,13 @@ export const pageKinds = [
       });
       await dashboard(page);
       await ready;
+      const reported = page.waitForRequest((request) =>
+        request.url().startsWith(`${EVENT_HOST}v3/event/`),
+      );
       await page.getByRole('button', { name: 'Trending 01' }).click();
       await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+      // The impression is reported: the first report loads its signing code.
+      await reported;
     },
   },
 ];
