@@ -33,20 +33,24 @@ const peaks = photoGalleryDefinition({
   contents: { items: [item('Alps')] },
 });
 
+const images = [...sunsets.contents.items, ...peaks.contents.items].map(({ image }) => image);
+/** The pictures' files and previews, as the asset bundle's tables hold them. */
+const pictureTables = {
+  files: Object.fromEntries(images.map((image) => [image, `full/${image}`])),
+  previews: Object.fromEntries(images.map((image) => [image, `preview/${image}`])),
+};
+
 /** The app opened on the Sunsets gallery (or another first page), with picture previews. */
-async function openOnGallery(initialRoute = sunsets.route) {
-  const images = [...sunsets.contents.items, ...peaks.contents.items].map(({ image }) => image);
+async function openOnGallery(
+  initialRoute = sunsets.route,
+  assets = assetCatalogue(pictureTables.files, pictureTables.previews),
+) {
   const app = renderApp(
     testDefinition(
       { initialRoute },
       [home, sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
     ),
-    {
-      assets: assetCatalogue(
-        Object.fromEntries(images.map((image) => [image, `full/${image}`])),
-        Object.fromEntries(images.map((image) => [image, `preview/${image}`])),
-      ),
-    },
+    { assets },
   );
   await screen.findAllByText(initialRoute === sunsets.route ? 'Sunsets' : home.title);
   return app;
@@ -56,6 +60,14 @@ async function searchFor(text: string) {
   fireEvent.press(screen.getByLabelText('Search'));
   fireEvent.changeText(await screen.findByRole('searchbox'), text);
 }
+
+/** The views that show the preview of the picture `title`. */
+const shownPreviews = (title: string) =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      node.props.source === `preview/downloaded_assets/${title}.jpg`,
+  );
 
 const resultLabels = () =>
   screen.queryAllByTestId('search-result').map((row) => row.props.accessibilityLabel);
@@ -84,13 +96,24 @@ describe('the page search', () => {
       'Sunsets, Photo gallery',
       'Beach, Picture in Sunsets',
     ]);
-    const previews = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type !== 'string' && node.props.source === 'preview/downloaded_assets/Alps.jpg',
-    );
-    expect(previews.length).toBeGreaterThan(0);
+    expect(shownPreviews('Alps').length).toBeGreaterThan(0);
     const galleryIcon = String.fromCodePoint(pictures.icon);
     expect(screen.getAllByText(galleryIcon, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  test("pictures found before the pictures' table is in show their previews once it comes", async () => {
+    let deliver = () => {};
+    const later = () =>
+      new Promise<typeof pictureTables>((resolve) => {
+        deliver = () => resolve(pictureTables);
+      });
+    await openOnGallery(home.route, assetCatalogue({}, {}, later));
+    await searchFor('alps');
+    expect(await screen.findByLabelText('Alps, Picture in Peaks')).toBeTruthy();
+    expect(shownPreviews('Alps')).toEqual([]);
+
+    await act(async () => deliver());
+    expect(shownPreviews('Alps').length).toBeGreaterThan(0);
   });
 
   test('a picture opens in the viewer, and back returns to the results', async () => {

@@ -58,10 +58,6 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
-  // Picture results show their previews: the pictures' table comes with the first of them.
-  useAllAssets(
-    state.kind === 'results' && state.results.some((result) => result.kind === 'picture'),
-  );
   const pageStack = usePageStack();
   const rows = useRef<(View | null)[]>([]);
   const [shown, setShown] = useState(state);
@@ -155,6 +151,9 @@ const ResultRow = memo(function ResultRow({
 }: ResultRowProps) {
   const theme = useResolvedTheme();
   const { assets } = useRuntime();
+  // The pictures' table comes with the first picture row; each such row draws again once it is
+  // in (the row is kept from one query to the next, so nothing else would draw it).
+  useAllAssets(result.kind === 'picture');
   const { title, detail } = describe(result);
   const secondary = {
     ...textStyleOf(theme.textTheme.bodyText2),
