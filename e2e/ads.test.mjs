@@ -93,6 +93,40 @@ test('a tap on a dashboard card shows the demo interstitial; closing it opens th
     assert.deepEqual(app.errors, []);
   }));
 
+test("the demo banner and interstitial draw their text in the app's own text face", () =>
+  withReadyAds('{}', async (page) => {
+    await page.locator('[data-testid="banner-slot"]:visible').getByTestId('demo-banner').waitFor();
+    await tapFirstCard(page);
+    await adOf(page).getByText('Test ad', { exact: true }).waitFor();
+    const texts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const unquoted = (family) => family.trim().replace(/^"|"$/g, '');
+      const loaded = new Set(
+        [...document.fonts]
+          .filter(({ status }) => status === 'loaded')
+          .map((face) => unquoted(face.family)),
+      );
+      const creatives = '[data-testid="demo-banner"] *, [data-testid="demo-interstitial"] *';
+      return [...document.querySelectorAll(creatives)]
+        .filter((element) =>
+          [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+          ),
+        )
+        .map((element) => {
+          const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0]);
+          return { text: element.textContent, family, loaded: loaded.has(family) };
+        });
+    });
+    // The face the app draws its body text in (Roboto 300 in this app), which it has loaded.
+    for (const { text, family, loaded } of texts) {
+      assert.deepEqual({ text, family, loaded }, { text, family: 'Roboto_300', loaded: true });
+    }
+    // Both creatives: the banner's label, headline and line, and the interstitial's four texts
+    // (its close button draws a cross of lines, which no font need hold).
+    assert.equal(texts.length, 7);
+  }));
+
 test('the ad closes with Escape too, and the next navigation within two minutes shows none', () =>
   withReadyAds('{}', async (page) => {
     await tapFirstCard(page);

@@ -20,6 +20,7 @@ import {
   type GalleryContents,
 } from '../runtime/definition';
 import { NavigationService, rootPageStack, type NavigatorKey } from '../runtime/navigation';
+import { resolveTheme } from '../runtime/shell';
 import type { StartupServices } from '../runtime/startup';
 
 /** The host a gallery asks, when no build names one, to tell that the network is back. */
@@ -93,7 +94,16 @@ export function createRuntime({
   const deepLinks = new DeepLinks();
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   const launch = createLaunchExternally(platform.urlLauncher, platform.deviceInfo.os);
-  const ads = new AdRuntime({ platform, navigation, log, logEvent });
+  let textFace: string | undefined;
+  const ads = new AdRuntime({
+    platform,
+    navigation,
+    log,
+    logEvent,
+    // The face the app draws its body text in; asked once an ad is drawn, by when the theme
+    // has been found drawable.
+    fontFamily: () => (textFace ??= resolveTheme(definition.theme).textTheme.bodyText1.face.name),
+  });
   let rootSetUp = false;
   const services: RuntimeServices = {
     assets,

@@ -20,7 +20,12 @@ export function DemoBanner({
   onImpression,
   onFailedToLoad,
   nextCreative,
-}: BannerViewProps & { readonly nextCreative: () => BannerCreative }) {
+  fontFamily,
+}: BannerViewProps & {
+  readonly nextCreative: () => BannerCreative;
+  /** A family the page has loaded: the banner draws alike on every machine. */
+  readonly fontFamily: string;
+}) {
   const [creative, setCreative] = useState<BannerCreative | undefined>(undefined);
   // A banner's creative is taken when it is asked for: banners asked in turn show the creatives
   // in turn, however long each one's round trip takes.
@@ -47,17 +52,18 @@ export function DemoBanner({
   }, [creative]);
 
   if (creative === undefined) return <View style={styles.banner} testID="demo-banner-empty" />;
+  const font = { fontFamily };
   return (
     <View
       style={[styles.banner, styles.filled, { backgroundColor: creative.colour }]}
       testID="demo-banner"
     >
-      <Text style={styles.label}>{TEST_AD_LABEL}</Text>
+      <Text style={[styles.label, font]}>{TEST_AD_LABEL}</Text>
       <View style={styles.copy}>
-        <Text style={styles.headline} numberOfLines={1}>
+        <Text style={[styles.headline, font]} numberOfLines={1}>
           {creative.headline}
         </Text>
-        <Text style={styles.body} numberOfLines={1}>
+        <Text style={[styles.body, font]} numberOfLines={1}>
           {creative.body}
         </Text>
       </View>

@@ -19,17 +19,36 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-const FONT = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The close button's cross, drawn as lines: it needs no glyph of any font. */
+function crossIcon(): SVGSVGElement {
+  const icon = document.createElementNS(SVG, 'svg');
+  icon.setAttribute('viewBox', '0 0 24 24');
+  icon.setAttribute('width', '20');
+  icon.setAttribute('height', '20');
+  icon.setAttribute('aria-hidden', 'true');
+  const lines = document.createElementNS(SVG, 'path');
+  lines.setAttribute('d', 'M5 5 19 19M19 5 5 19');
+  lines.setAttribute('stroke', 'currentColor');
+  lines.setAttribute('stroke-width', '2.5');
+  lines.setAttribute('stroke-linecap', 'round');
+  icon.append(lines);
+  return icon;
+}
 
 /**
  * Shows `creative` over everything on the page, with its "Test ad" label and a close button
- * that takes the focus; the rest of the page is inert until the view is removed. Closing (the
- * button or Escape) calls `onClose`.
+ * that takes the focus; the rest of the page is inert until the view is removed. Its text is
+ * drawn in `fontFamily`, a family the page has loaded. Closing (the button or Escape) calls
+ * `onClose`.
  */
 export function showInterstitialView(
   creative: DemoCreative,
+  fontFamily: string,
   onClose: () => void,
 ): InterstitialView {
+  const font = `"${fontFamily}", sans-serif`;
   const previousFocus =
     document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
@@ -40,7 +59,7 @@ export function showInterstitialView(
       borderRadius: '4px',
       background: '#FFD54F',
       color: '#1A1A1A',
-      font: `700 12px/1 ${FONT}`,
+      font: `700 12px/1 ${font}`,
       letterSpacing: '0.5px',
     },
     [TEST_AD_LABEL],
@@ -55,31 +74,30 @@ export function showInterstitialView(
       borderRadius: '24px',
       background: 'rgba(0, 0, 0, 0.55)',
       color: '#FFFFFF',
-      font: `400 22px/48px ${FONT}`,
       cursor: 'pointer',
       padding: '0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
     },
-    [],
+    [crossIcon()],
   );
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
-  const glyph = element('span', {}, ['\u2715']);
-  glyph.setAttribute('aria-hidden', 'true');
-  close.append(glyph);
 
   const headline = element(
     'h2',
-    { margin: '0 0 16px', font: `500 30px/1.2 ${FONT}`, color: '#FFFFFF' },
+    { margin: '0 0 16px', font: `500 30px/1.2 ${font}`, color: '#FFFFFF' },
     [creative.headline],
   );
   const body = element(
     'p',
-    { margin: '0', font: `400 17px/1.5 ${FONT}`, color: 'rgba(255, 255, 255, 0.92)' },
+    { margin: '0', font: `400 17px/1.5 ${font}`, color: 'rgba(255, 255, 255, 0.92)' },
     [creative.body],
   );
   const footer = element(
     'p',
-    { margin: '0', font: `400 12px/1.4 ${FONT}`, color: 'rgba(255, 255, 255, 0.75)' },
+    { margin: '0', font: `400 12px/1.4 ${font}`, color: 'rgba(255, 255, 255, 0.75)' },
     ['A test creative of the app\u2019s demo ad network. Nothing is sent anywhere.'],
   );
 

@@ -12,6 +12,7 @@ import { showInterstitialView, type InterstitialView } from './demoInterstitialV
 import type {
   AdNetwork,
   AdNetworkAdapter,
+  AdNetworkOptions,
   BannerViewProps,
   InterstitialCallbacks,
   LoadedInterstitial,
@@ -32,10 +33,12 @@ export class DemoAdNetwork implements AdNetwork {
   /** The interstitial on screen; a network shows one at a time. */
   private onScreen: DemoInterstitial | undefined;
 
-  constructor() {
+  constructor(private readonly options: AdNetworkOptions) {
     const nextCreative = this.nextBanner;
     this.BannerView = function DemoBannerView(props: BannerViewProps) {
-      return <DemoBanner {...props} nextCreative={nextCreative} />;
+      return (
+        <DemoBanner {...props} nextCreative={nextCreative} fontFamily={options.fontFamily()} />
+      );
     };
   }
 
@@ -47,6 +50,7 @@ export class DemoAdNetwork implements AdNetwork {
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {
     const ad = new DemoInterstitial(adUnitId, this.nextInterstitial(), callbacks, {
+      fontFamily: () => this.options.fontFamily(),
       claimScreen: () => {
         if (this.onScreen !== undefined) return false;
         this.onScreen = ad;
@@ -78,7 +82,12 @@ class DemoInterstitial implements LoadedInterstitial {
     private readonly adUnitId: string,
     private readonly creative: (typeof interstitialCreatives)[number],
     private readonly callbacks: InterstitialCallbacks,
-    private readonly screen: { claimScreen(): boolean; releaseScreen(): void },
+    /** The page the ad is drawn in: the app's font, and the one place for an ad. */
+    private readonly page: {
+      fontFamily(): string;
+      claimScreen(): boolean;
+      releaseScreen(): void;
+    },
   ) {}
 
   get description(): string {
@@ -102,13 +111,13 @@ class DemoInterstitial implements LoadedInterstitial {
   show(): void {
     if (this.stage !== 'loaded') return;
     this.stage = 'showing';
-    if (!this.screen.claimScreen()) {
+    if (!this.page.claimScreen()) {
       this.later(50, () =>
         this.end((ad) => this.callbacks.onFailedToShow(ad, 'Another ad is on screen.')),
       );
       return;
     }
-    this.view = showInterstitialView(this.creative, () =>
+    this.view = showInterstitialView(this.creative, this.page.fontFamily(), () =>
       this.end((ad) => this.callbacks.onDismissed(ad)),
     );
     this.later(0, () => this.callbacks.onShowed(this));
@@ -133,7 +142,7 @@ class DemoInterstitial implements LoadedInterstitial {
     this.timers.clear();
     this.view?.remove();
     this.view = undefined;
-    this.screen.releaseScreen();
+    this.page.releaseScreen();
   }
 
   private later(delay: number, run: () => void): void {

@@ -110,5 +110,5 @@ const network: AdNetwork = {
   BannerView,
 };
 
-/** The phones' SDK is one native service: every run shares it. */
+/** The phones' SDK is one native service: every run shares it, and it draws in its own fonts. */
 export const ads: Ads = { createNetwork: () => network };

@@ -15,7 +15,7 @@ interface MockAd {
 function load(unit: string) {
   const calls: string[] = [];
   const loaded: { ad?: LoadedInterstitial } = {};
-  ads.createNetwork().loadInterstitial(unit, {
+  ads.createNetwork({ fontFamily: () => 'Text' }).loadInterstitial(unit, {
     onLoaded: (ad) => {
       loaded.ad = ad;
       calls.push(`loaded ${ad.adapterClassName}`);

@@ -59,7 +59,17 @@ export interface AdNetwork {
   readonly BannerView: ComponentType<BannerViewProps>;
 }
 
+/** What the app tells the network of itself. */
+export interface AdNetworkOptions {
+  /**
+   * The font family of the app's text, loaded by the app: a network that draws its creatives
+   * in the page draws their text in it, so they look the same on every machine. Asked when a
+   * creative is drawn.
+   */
+  fontFamily(): string;
+}
+
 export interface Ads {
   /** The network of one run of the app. */
-  createNetwork(): AdNetwork;
+  createNetwork(options: AdNetworkOptions): AdNetwork;
 }

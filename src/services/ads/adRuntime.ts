@@ -20,6 +20,8 @@ export interface AdRuntimeInputs {
   readonly navigation: { addListener(listener: NavigationListener): void };
   readonly log: Log;
   readonly logEvent: LogAnalyticsEvent;
+  /** The font family of the app's text, which the network draws its own creatives in. */
+  readonly fontFamily: () => string;
   readonly clock?: Clock;
   readonly random?: Random;
 }
@@ -35,8 +37,8 @@ export class AdRuntime {
   private client: EventServiceClient | undefined;
 
   constructor(private readonly inputs: AdRuntimeInputs) {
-    const { platform, log, logEvent, clock, random } = inputs;
-    this.network = platform.ads.createNetwork();
+    const { platform, log, logEvent, fontFamily, clock, random } = inputs;
+    this.network = platform.ads.createNetwork({ fontFamily });
     this.interstitials = new InterstitialManager({ network: this.network, log, logEvent, clock });
     this.BannerSlot = createBannerSlot({
       banners: this.banners,

@@ -67,7 +67,14 @@ function setUp(
     logEvent,
     reportError: (error) => errors.push(error),
   });
-  const ads = new AdRuntime({ platform, navigation, log, logEvent, clock });
+  const ads = new AdRuntime({
+    platform,
+    navigation,
+    log,
+    logEvent,
+    fontFamily: () => 'Text',
+    clock,
+  });
   const { interstitials, banners } = ads;
   const started = ads.start(definition);
   /** Navigates to `target`; the returned mock is the navigation's own action. */
