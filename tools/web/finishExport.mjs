@@ -1,15 +1,17 @@
 // @ts-check
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
-// (a faster start), the web manifest (installable) and the service worker (offline). Runs from
-// tools/export-web.mjs; on its own for an exported folder:
+// (a faster start), its first page drawn into index.html (painted before any script runs), the
+// web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on
+// its own for an exported folder:
 //
-//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markFirstPageScripts } from './compileHints.mjs';
+import { writeFirstFrame } from './firstFrame.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
@@ -22,12 +24,14 @@ const size = (bytes) =>
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
  * that say what it wrote.
- * @param {{ outputDir: string, definitionFile?: string | null }} options  `definitionFile: null`
- *   leaves the manifest out
+ * @param {{ outputDir: string, definitionFile?: string | null, firstFrame?: boolean }} options
+ *   `definitionFile: null` leaves the manifest out; `firstFrame: false` the first frame (a folder
+ *   that holds no app to draw)
  */
 export async function finishWebExport({
   outputDir,
   definitionFile = path.join(root, 'definitions/wistera.json'),
+  firstFrame = true,
 }) {
   const lines = [];
   // The worker keeps the files as they end up: the scripts change first.
@@ -36,6 +40,8 @@ export async function finishWebExport({
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) linkManifest(outputDir);
+  // The frame is taken from the finished scripts, and the worker keeps the page it is written in.
+  if (firstFrame) lines.push(await writeFirstFrame({ outputDir }));
   const [written, worker] = await Promise.all([
     definitionFile === null
       ? undefined
@@ -58,7 +64,9 @@ export async function finishWebExport({
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outputDir, ...options] = process.argv.slice(2);
   if (outputDir === undefined) {
-    console.error('Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]');
+    console.error(
+      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]',
+    );
     process.exit(2);
   }
   const named = options.indexOf('--definition');
@@ -67,5 +75,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     : named >= 0
       ? path.resolve(String(options[named + 1]))
       : undefined;
-  for (const line of await finishWebExport({ outputDir, definitionFile })) console.log(line);
+  const firstFrame = !options.includes('--no-first-frame');
+  for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame })) {
+    console.log(line);
+  }
 }

@@ -7,6 +7,7 @@ import type { Random } from '../../lib/clock';
 import type { Log } from '../../lib/log';
 import { BANNER_SIZE, type AdNetwork } from '../../platform/types';
 import type { ActivityDefinition, BannerAdUnit } from '../../runtime/definition';
+import { boxOnlyInFirstFrame } from '../../runtime/shell';
 import type { BannerManager } from './bannerManager';
 
 /** The banner type this slot knows. */
@@ -58,7 +59,7 @@ export function createBannerSlot({
             { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
           ]}
         >
-          <View style={styles.banner} testID="banner-area">
+          <View style={styles.banner} testID="banner-area" {...boxOnlyInFirstFrame()}>
             <BannerView
               adUnitId={unit.adUnitId}
               onImpression={(ad) => {
