@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Size } from '../../lib/geometry';
-import { placeCells, type CellSpan } from './placement';
+import { placeCells, type CellSpan, type PlacedCell } from './placement';
 
 /** The box of one cell on screen; `height` (or `width`, in a strip) absent while content-sized. */
 export interface CellBox {
@@ -95,6 +95,12 @@ export function StaggeredGrid({
 
   const from = windowOffset - WINDOW_SCREENS * viewport - leadingInset;
   const to = windowOffset + (1 + WINDOW_SCREENS) * viewport - leadingInset;
+  const built = (cell: PlacedCell) => cell.offset + cell.extent >= from && cell.offset <= to;
+  // A cell placed after a content-sized one that is built but not measured yet stands on a guess:
+  // it waits unseen until the guess is replaced, rather than jumping into place in sight.
+  const firstGuess = placement.cells.findIndex(
+    (cell, index) => built(cell) && spans[index]?.along === undefined && !measured.has(index),
+  );
   const total = leadingInset + placement.extent;
 
   return (
@@ -109,7 +115,7 @@ export function StaggeredGrid({
       contentContainerStyle={vertical ? { height: total } : { width: total }}
     >
       {placement.cells.map((cell, index) => {
-        if (cell.offset + cell.extent < from || cell.offset > to) return null;
+        if (!built(cell)) return null;
         const contentSized = spans[index]?.along === undefined;
         const across = cell.lanes * laneSize;
         const start = leadingInset + cell.offset;
@@ -125,7 +131,12 @@ export function StaggeredGrid({
             key={index}
             testID={testID === undefined ? undefined : `${testID}-cell-${index}`}
             onLayout={contentSized ? measure(index) : undefined}
-            style={[styles.cell, position, { width: box.width, height: box.height }]}
+            style={[
+              styles.cell,
+              position,
+              { width: box.width, height: box.height },
+              firstGuess >= 0 && index > firstGuess && styles.waiting,
+            ]}
           >
             {renderCell(index, box)}
           </View>
@@ -175,4 +186,5 @@ function useScrollWindow(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { position: 'absolute' },
+  waiting: { opacity: 0 },
 });
