@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { markFirstPageScripts } from './compileHints.mjs';
 import { writeFirstFrame } from './firstFrame.mjs';
+import { sliceStart } from './slicedStart.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
@@ -40,8 +41,12 @@ export async function finishWebExport({
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) linkManifest(outputDir);
-  // The frame is taken from the finished scripts, and the worker keeps the page it is written in.
-  if (firstFrame) lines.push(await writeFirstFrame({ outputDir }));
+  // The frame is taken from the finished scripts, and the worker keeps the page it is written in
+  // and the main script as it starts in slices.
+  if (firstFrame) {
+    lines.push(await writeFirstFrame({ outputDir }));
+    lines.push(await sliceStart({ outputDir }));
+  }
   const [written, worker] = await Promise.all([
     definitionFile === null
       ? undefined

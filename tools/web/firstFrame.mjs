@@ -214,7 +214,7 @@ function capturePage({ rootId, scope }) {
           for (const [, file] of rule.style
             .getPropertyValue('src')
             .matchAll(/url\("?([^")]+)"?\)/g)) {
-            fontFiles.push(file);
+            if (file !== undefined) fontFiles.push(file);
           }
         }
       } else if (rule instanceof CSSKeyframesRule) {
@@ -351,26 +351,27 @@ const signatureOf = (part) =>
  * @returns {[A, B][]}
  */
 function pairParts(as, bs, signature = signatureOf) {
-  const lengths = as.map(() => new Array(bs.length + 1).fill(0));
-  lengths.push(new Array(bs.length + 1).fill(0));
+  // longest[i][j]: how many like parts as[i...] and bs[j...] have in common, in order.
+  const longest = Array.from({ length: as.length + 1 }, () => new Array(bs.length + 1).fill(0));
+  /** @type {(i: number, j: number) => number} */
+  const at = (i, j) => longest[i]?.[j] ?? 0;
+  const alike = (/** @type {number} */ i, /** @type {number} */ j) =>
+    signature(/** @type {Part} */ (as[i])) === signature(/** @type {Part} */ (bs[j]));
   for (let i = as.length - 1; i >= 0; i--) {
     for (let j = bs.length - 1; j >= 0; j--) {
-      lengths[i][j] =
-        signature(/** @type {Part} */ (as[i])) === signature(/** @type {Part} */ (bs[j]))
-          ? lengths[i + 1][j + 1] + 1
-          : Math.max(lengths[i + 1][j], lengths[i][j + 1]);
+      /** @type {number[]} */ (longest[i])[j] = alike(i, j)
+        ? at(i + 1, j + 1) + 1
+        : Math.max(at(i + 1, j), at(i, j + 1));
     }
   }
   /** @type {[A, B][]} */
   const pairs = [];
   for (let i = 0, j = 0; i < as.length && j < bs.length;) {
-    const a = /** @type {A} */ (as[i]);
-    const b = /** @type {B} */ (bs[j]);
-    if (signature(a) === signature(b)) {
-      pairs.push([a, b]);
+    if (alike(i, j)) {
+      pairs.push([/** @type {A} */ (as[i]), /** @type {B} */ (bs[j])]);
       i++;
       j++;
-    } else if (lengths[i + 1][j] >= lengths[i][j + 1]) i++;
+    } else if (at(i + 1, j) >= at(i, j + 1)) i++;
     else j++;
   }
   return pairs;
@@ -499,7 +500,10 @@ export function markupOf(parts) {
     .join('');
 }
 
-/** @param {Part[]} parts */
+/**
+ * @param {Part[]} parts
+ * @returns {number}
+ */
 const countOf = (parts, tag = '') =>
   parts.reduce(
     (sum, part) =>

@@ -1,0 +1,204 @@
+// @ts-check
+
+// The first page's main script ends by requiring its entry module, which evaluates every module
+// the app starts with, one inside the other, in one long task. This step records in Chromium, in
+// the built app, the order in which those modules finish, and rewrites that last line: the
+// modules are required in that order a slice at a time, each slice a task of its own, and the
+// entry last. Each module's own code still runs once, after everything it requires, with its
+// siblings in their order.
+//
+// Two things keep a module out of the slices. A module that requires one still being evaluated
+// above it (a cycle) is evaluated inside that one, as before: the cycle's outermost module is
+// required whole. A module that reads `document.currentScript` (its own address) must run while
+// the script does: it and everything before it go in a first slice that runs at once.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { firstPageScripts } from '../check-size.mjs';
+import { serveWeb } from '../serve-web.mjs';
+import { launchBrowser, phoneContext } from './chromium.mjs';
+
+/** How long one slice runs before the page gets its turn, in the page's own milliseconds. */
+const SLICE_MS = 8;
+/** The last line of a Metro bundle: the entry module required. */
+const ENTRY_LINE = /\n__r\((\d+)\);?\n?$/;
+const SLICED_MARK = '// sliced start';
+const PAGE_UP_TIMEOUT_MS = 60_000;
+
+/**
+ * @typedef {{ id: number, parent: number | undefined, cycleTarget: boolean, readsScript: boolean }}
+ *   Evaluated  one module the entry's evaluation ran, in the order the modules finished
+ */
+
+/**
+ * Runs in the page before its scripts: watches the modules defined with Metro's `__d` and notes,
+ * while module `entry` is evaluated, each module as it finishes.
+ * @param {number} entry
+ */
+function recordEvaluation(entry) {
+  /** @type {Evaluated[]} */
+  const finished = [];
+  /** @type {number[]} */
+  const evaluating = [];
+  const cycleTargets = new Set();
+  const scriptReaders = new Set();
+  Object.assign(window, { __evaluation: { finished, done: false } });
+  const currentScript = Object.getOwnPropertyDescriptor(Document.prototype, 'currentScript');
+  Object.defineProperty(Document.prototype, 'currentScript', {
+    configurable: true,
+    get() {
+      const reader = evaluating.at(-1);
+      if (reader !== undefined) scriptReaders.add(reader);
+      return currentScript?.get?.call(this);
+    },
+  });
+  /** @type {any} */
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    /** @param {any} metroDefine */
+    set(metroDefine) {
+      /**
+       * @param {(...args: any[]) => unknown} factory
+       * @param {number} id
+       * @param {unknown} dependencies
+       */
+      define = (factory, id, dependencies) =>
+        metroDefine(
+          /** @param {any[]} args */
+          function watched(...args) {
+            const within = evaluating.length > 0 || id === entry;
+            if (!within) return factory(...args);
+            // A require of a module still being evaluated above this one closes a cycle.
+            /** @param {Function} require */
+            const watch = (require) =>
+              Object.assign(
+                /** @param {number} required */
+                (required) => {
+                  if (evaluating.includes(required)) cycleTargets.add(required);
+                  return require(required);
+                },
+                require,
+              );
+            const [global, require, importDefault, importAll, ...rest] = args;
+            const parent = evaluating.at(-1);
+            evaluating.push(id);
+            try {
+              return factory(
+                global,
+                watch(require),
+                watch(importDefault),
+                watch(importAll),
+                ...rest,
+              );
+            } finally {
+              evaluating.pop();
+              finished.push({ id, parent, cycleTarget: false, readsScript: false });
+              if (id === entry) {
+                for (const module of finished) {
+                  module.cycleTarget = cycleTargets.has(module.id);
+                  module.readsScript = scriptReaders.has(module.id);
+                }
+                Object.assign(window, { __evaluation: { finished, done: true } });
+              }
+            }
+          },
+          id,
+          dependencies,
+        );
+    },
+  });
+}
+
+/**
+ * The modules to require one by one, in order, before the entry: each finished module but the
+ * entry, except those inside a cycle's outermost module (evaluated within it). Gives too how many
+ * of them must run at once, while the script does.
+ * @param {Evaluated[]} finished
+ * @param {number} entry
+ */
+export function slicesOf(finished, entry) {
+  const byId = new Map(finished.map((module) => [module.id, module]));
+  /** @param {Evaluated} module */
+  const insideCycle = (module) => {
+    for (let above = module.parent; above !== undefined; above = byId.get(above)?.parent) {
+      if (above !== entry && byId.get(above)?.cycleTarget) return true;
+    }
+    return false;
+  };
+  const units = finished.filter((module) => module.id !== entry && !insideCycle(module));
+  /** The unit a module is evaluated in: itself, or the outermost module of its cycle. */
+  /** @param {Evaluated} module */
+  const unitOf = (module) => {
+    let unit = module;
+    for (let above = module.parent; above !== undefined && above !== entry;) {
+      const next = byId.get(above);
+      if (next === undefined) break;
+      if (next.cycleTarget) unit = next;
+      above = next.parent;
+    }
+    return unit;
+  };
+  const readers = finished.filter((module) => module.readsScript).map(unitOf);
+  const firstSlice = Math.max(0, ...readers.map((reader) => units.indexOf(reader) + 1));
+  return { units: units.map((module) => module.id), firstSlice };
+}
+
+/**
+ * The line that replaces `__r(entry)`: the units in slices, then the entry.
+ * @param {number[]} units
+ * @param {number} firstSlice
+ * @param {number} entry
+ */
+export function slicedStartLine(units, firstSlice, entry) {
+  return `${SLICED_MARK}
+(function(units,firstSlice,entry){var next=0,channel=new MessageChannel();function slice(){var end=performance.now()+${SLICE_MS};while(next<units.length){__r(units[next++]);if(performance.now()>=end)break}if(next<units.length)channel.port2.postMessage(0);else{channel.port1.onmessage=null;__r(entry)}}channel.port1.onmessage=slice;while(next<firstSlice)__r(units[next++]);channel.port2.postMessage(0)})(${JSON.stringify(units)},${firstSlice},${entry});
+`;
+}
+
+/**
+ * Records how the first page's main script in `outputDir` starts, and rewrites its last line to
+ * start in slices; gives a line that says what it did.
+ * @param {{ outputDir: string }} options
+ */
+export async function sliceStart({ outputDir }) {
+  const main = firstPageScripts(outputDir)
+    .map((script) => path.join(outputDir, script))
+    .find((file) => ENTRY_LINE.test(fs.readFileSync(file, 'utf8')));
+  if (main === undefined) throw new Error('No first-page script ends by requiring its entry.');
+  const code = fs.readFileSync(main, 'utf8');
+  if (code.includes(SLICED_MARK)) return '› the start is already sliced';
+  const entry = Number(ENTRY_LINE.exec(code)?.[1]);
+  const server = await serveWeb({ root: outputDir, port: 0 });
+  try {
+    const browser = await launchBrowser();
+    try {
+      const context = await phoneContext(browser, server.url, { serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await page.addInitScript(recordEvaluation, entry);
+      await page.goto(`${server.url}/`);
+      const handle = await page.waitForFunction(
+        () => {
+          const { __evaluation: evaluation } = /** @type {any} */ (window);
+          return evaluation?.done === true && evaluation.finished;
+        },
+        undefined,
+        { timeout: PAGE_UP_TIMEOUT_MS },
+      );
+      /** @type {Evaluated[]} */
+      const finished = await handle.jsonValue();
+      const { units, firstSlice } = slicesOf(finished, entry);
+      fs.writeFileSync(
+        main,
+        code.replace(ENTRY_LINE, () => `\n${slicedStartLine(units, firstSlice, entry)}`),
+      );
+      return `› the start runs in slices: ${units.length} of ${finished.length - 1} modules one by one, ${firstSlice} of them at once`;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
