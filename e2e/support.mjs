@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { launchBrowser, phoneContext } from '../tools/web/chromium.mjs';
+import { launchBrowser, phoneContext, PHONE_VIEWPORT } from '../tools/web/chromium.mjs';
 
 export {
   findChromium,
@@ -42,7 +42,8 @@ export function sharedBrowser() {
  * unless `keepAds` is set; `beforeOpen(page)` runs before the page loads (to add routes or
  * listeners). The app's service worker is blocked unless `serviceWorkers: 'allow'` is given: a
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
- * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion.
+ * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion;
+ * `viewport` is a window of another size than a phone's.
  */
 export async function openPage(
   browser,
@@ -54,9 +55,10 @@ export async function openPage(
     serviceWorkers = 'block',
     origin = baseUrl(app),
     reducedMotion = 'no-preference',
+    viewport = PHONE_VIEWPORT,
   } = {},
 ) {
-  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion });
+  const context = await phoneContext(browser, origin, { serviceWorkers, reducedMotion, viewport });
   // Every request that leaves the served build, in order; a test may answer some with a route
   // of its own, registered after the context's.
   const outside = [];

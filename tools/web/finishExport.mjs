@@ -5,7 +5,7 @@
 // web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on
 // its own for an exported folder:
 //
-//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,14 +25,14 @@ const size = (bytes) =>
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
  * that say what it wrote.
- * @param {{ outputDir: string, definitionFile?: string | null, firstFrame?: boolean }} options
- *   `definitionFile: null` leaves the manifest out; `firstFrame: false` the first frame (a folder
- *   that holds no app to draw)
+ * @param {{ outputDir: string, definitionFile?: string | null, runApp?: boolean }} options
+ *   `definitionFile: null` leaves the manifest out; `runApp: false` the steps that run the built
+ *   app in Chromium, the first frame and the sliced start (for a folder that holds no app)
  */
 export async function finishWebExport({
   outputDir,
   definitionFile = path.join(root, 'definitions/wistera.json'),
-  firstFrame = true,
+  runApp = true,
 }) {
   const lines = [];
   // The worker keeps the files as they end up: the scripts change first.
@@ -43,7 +43,7 @@ export async function finishWebExport({
   if (definitionFile !== null) linkManifest(outputDir);
   // The frame is taken from the finished scripts, and the worker keeps the page it is written in
   // and the main script as it starts in slices.
-  if (firstFrame) {
+  if (runApp) {
     lines.push(await writeFirstFrame({ outputDir }));
     lines.push(await sliceStart({ outputDir }));
   }
@@ -70,7 +70,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outputDir, ...options] = process.argv.slice(2);
   if (outputDir === undefined) {
     console.error(
-      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]',
+      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]',
     );
     process.exit(2);
   }
@@ -80,8 +80,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     : named >= 0
       ? path.resolve(String(options[named + 1]))
       : undefined;
-  const firstFrame = !options.includes('--no-first-frame');
-  for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame })) {
+  const runApp = !options.includes('--no-app-run');
+  for (const line of await finishWebExport({ outputDir, definitionFile, runApp })) {
     console.log(line);
   }
 }

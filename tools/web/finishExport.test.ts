@@ -25,8 +25,8 @@ afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: tr
 async function finish(files: Record<string, string>, ...options: string[]) {
   const dir = exportedBuild(files);
   dirs.push(dir);
-  // These builds hold no app to draw a first frame of.
-  await run('node', ['tools/web/finishExport.mjs', dir, '--no-first-frame', ...options], {
+  // These builds hold no app to run.
+  await run('node', ['tools/web/finishExport.mjs', dir, '--no-app-run', ...options], {
     cwd: root,
   });
   return dir;

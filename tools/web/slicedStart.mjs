@@ -21,8 +21,8 @@ import { launchBrowser, phoneContext } from './chromium.mjs';
 
 /** How long one slice runs before the page gets its turn, in the page's own milliseconds. */
 const SLICE_MS = 8;
-/** The last line of a Metro bundle: the entry module required. */
-const ENTRY_LINE = /\n__r\((\d+)\);?\n?$/;
+/** The last line of a Metro bundle's code: the entry module required (source map comments after). */
+const ENTRY_LINE = /\n__r\((\d+)\);?\n(?=(?:\/\/# [^\n]*\n?)*$)/;
 const SLICED_MARK = '// sliced start';
 const PAGE_UP_TIMEOUT_MS = 60_000;
 
