@@ -18,18 +18,15 @@ import path from 'node:path';
 import { firstPageScripts } from '../check-size.mjs';
 import { serveWeb } from '../serve-web.mjs';
 import { launchBrowser, phoneContext } from './chromium.mjs';
+import startOrder from './startOrder.js';
 
-/** How long one slice runs before the page gets its turn, in the page's own milliseconds. */
-const SLICE_MS = 8;
+const { SLICED_MARK, slicedStartLine, slicesOf } = startOrder;
+
+/** @typedef {import('./startOrder.js').Evaluated} Evaluated */
+
 /** The last line of a Metro bundle's code: the entry module required (source map comments after). */
-const ENTRY_LINE = /\n__r\((\d+)\);?\n(?=(?:\/\/# [^\n]*\n?)*$)/;
-const SLICED_MARK = '// sliced start';
+const ENTRY_LINE = /\n__r\((\d+)\);?(?=\n?(?:\/\/# [^\n]*\n?)*$)/;
 const PAGE_UP_TIMEOUT_MS = 60_000;
-
-/**
- * @typedef {{ id: number, parent: number | undefined, cycleTarget: boolean, readsScript: boolean }}
- *   Evaluated  one module the entry's evaluation ran, in the order the modules finished
- */
 
 /**
  * Runs in the page before its scripts: watches the modules defined with Metro's `__d` and notes,
@@ -113,52 +110,6 @@ function recordEvaluation(entry) {
 }
 
 /**
- * The modules to require one by one, in order, before the entry: each finished module but the
- * entry, except those inside a cycle's outermost module (evaluated within it). Gives too how many
- * of them must run at once, while the script does.
- * @param {Evaluated[]} finished
- * @param {number} entry
- */
-export function slicesOf(finished, entry) {
-  const byId = new Map(finished.map((module) => [module.id, module]));
-  /** @param {Evaluated} module */
-  const insideCycle = (module) => {
-    for (let above = module.parent; above !== undefined; above = byId.get(above)?.parent) {
-      if (above !== entry && byId.get(above)?.cycleTarget) return true;
-    }
-    return false;
-  };
-  const units = finished.filter((module) => module.id !== entry && !insideCycle(module));
-  /** The unit a module is evaluated in: itself, or the outermost module of its cycle. */
-  /** @param {Evaluated} module */
-  const unitOf = (module) => {
-    let unit = module;
-    for (let above = module.parent; above !== undefined && above !== entry;) {
-      const next = byId.get(above);
-      if (next === undefined) break;
-      if (next.cycleTarget) unit = next;
-      above = next.parent;
-    }
-    return unit;
-  };
-  const readers = finished.filter((module) => module.readsScript).map(unitOf);
-  const firstSlice = Math.max(0, ...readers.map((reader) => units.indexOf(reader) + 1));
-  return { units: units.map((module) => module.id), firstSlice };
-}
-
-/**
- * The line that replaces `__r(entry)`: the units in slices, then the entry.
- * @param {number[]} units
- * @param {number} firstSlice
- * @param {number} entry
- */
-export function slicedStartLine(units, firstSlice, entry) {
-  return `${SLICED_MARK}
-(function(units,firstSlice,entry){var next=0,channel=new MessageChannel();function slice(){var end=performance.now()+${SLICE_MS};while(next<units.length){__r(units[next++]);if(performance.now()>=end)break}if(next<units.length)channel.port2.postMessage(0);else{channel.port1.onmessage=null;__r(entry)}}channel.port1.onmessage=slice;while(next<firstSlice)__r(units[next++]);channel.port2.postMessage(0)})(${JSON.stringify(units)},${firstSlice},${entry});
-`;
-}
-
-/**
  * Records how the first page's main script in `outputDir` starts, and rewrites its last line to
  * start in slices; gives a line that says what it did.
  * @param {{ outputDir: string }} options
@@ -192,7 +143,7 @@ export async function sliceStart({ outputDir }) {
       const { units, firstSlice } = slicesOf(finished, entry);
       fs.writeFileSync(
         main,
-        code.replace(ENTRY_LINE, () => `\n${slicedStartLine(units, firstSlice, entry)}`),
+        code.replace(ENTRY_LINE, () => `\n${slicedStartLine(units, firstSlice, entry).trimEnd()}`),
       );
       return `› the start runs in slices: ${units.length} of ${finished.length - 1} modules one by one, ${firstSlice} of them at once`;
     } finally {
