@@ -69,7 +69,7 @@ describe('fitFrame', () => {
 });
 
 describe('checkFrame', () => {
-  const page = (title: Part['box']) =>
+  const page = (title: ReturnType<typeof box>) =>
     snapshot(412, [{ ...div({}), children: [{ text: 'WISTERA', box: title }] }]);
 
   test('a frame within a pixel of the page passes', () => {

@@ -56,7 +56,6 @@ test('the sliced start requires the first slice at once, the rest in later tasks
     required.push(id);
     if (id === ENTRY) started?.();
   };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the written line
   new Function('__r', slicedStartLine([5, 6, 7], 2, ENTRY))(require);
   expect(required).toEqual([5, 6]);
   await done;
