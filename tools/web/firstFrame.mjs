@@ -14,11 +14,13 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import subsetFont from 'subset-font';
+
 import { serveWeb } from '../serve-web.mjs';
 import { launchBrowser, phoneContext } from './chromium.mjs';
 import frameLayout from './frameLayout.js';
 
-const { checkFrame, countOf, escapeAttribute, fitFrame, markupOf } = frameLayout;
+const { checkFrame, countOf, fitFrame, markupOf, renameFamilies } = frameLayout;
 
 /**
  * @typedef {import('./frameLayout.js').Snapshot} Snapshot
@@ -96,7 +98,9 @@ function capturePage({ rootId, scope }) {
     box.top < innerHeight;
   /** @type {Element[]} */
   const kept = [];
-  const families = new Set();
+  /** The text drawn in each font family. */
+  /** @type {Map<string, string>} */
+  const drawnIn = new Map();
   const animations = new Set();
 
   /**
@@ -120,10 +124,10 @@ function capturePage({ rootId, scope }) {
     const shown = onScreen(box);
     if (children.length === 0 && !shown) return null;
     kept.push(node);
-    if (children.some((child) => 'text' in child)) {
-      for (const family of computed.fontFamily.split(',')) {
-        families.add(family.trim().replace(/^["']|["']$/g, ''));
-      }
+    const text = children.map((child) => ('text' in child ? child.text : '')).join('');
+    for (const family of computed.fontFamily.split(',')) {
+      const name = family.trim().replace(/^["']|["']$/g, '');
+      if (text !== '') drawnIn.set(name, (drawnIn.get(name) ?? '') + text);
     }
     if (computed.animationName !== 'none') {
       for (const name of computed.animationName.split(',')) animations.add(name.trim());
@@ -171,8 +175,8 @@ function capturePage({ rootId, scope }) {
   };
   /** @type {{ index: number, css: string }[]} */
   const rules = [];
-  /** @type {string[]} */
-  const fontFiles = [];
+  /** @type {import('./frameLayout.js').Face[]} */
+  const faces = [];
   let index = 0;
   /** @param {CSSRuleList} list */
   const keepRules = (list) => {
@@ -189,13 +193,13 @@ function capturePage({ rootId, scope }) {
         }
       } else if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
-        if (families.has(family)) {
-          texts.push(rule.cssText);
-          for (const [, file] of rule.style
-            .getPropertyValue('src')
-            .matchAll(/url\("?([^")]+)"?\)/g)) {
-            if (file !== undefined) fontFiles.push(file);
-          }
+        const file = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+        const text = drawnIn.get(family);
+        if (text !== undefined && file !== undefined) {
+          /** @type {Record<string, string>} */
+          const descriptors = {};
+          for (const name of rule.style) descriptors[name] = rule.style.getPropertyValue(name);
+          faces.push({ family, file, descriptors, text });
         }
       } else if (rule instanceof CSSKeyframesRule) {
         if (animations.has(rule.name)) texts.push(rule.cssText);
@@ -209,7 +213,7 @@ function capturePage({ rootId, scope }) {
   for (const sheet of document.styleSheets) {
     for (const css of keepRules(sheet.cssRules)) rules.push({ index: index++, css });
   }
-  return { parts, rules, fontFiles, address: location.pathname };
+  return { parts, rules, faces, address: location.pathname };
 }
 
 /**
@@ -285,26 +289,63 @@ function settled() {
 }
 
 /**
- * What goes before the head's end: the frame's style rules, its fonts fetched at once, and a
- * line that shows the frame only at the first page's own addresses (another address opens
- * another page, whose frame this is not: the launch screen is then the page background alone).
+ * The faces the frame draws its text in, each cut down to the characters it draws and written
+ * into the page, under a family name of the frame's own: the text paints with the page, without
+ * waiting for a font file, and the app's own faces of the same name stay as they are.
+ * @param {string} outputDir
  * @param {Snapshot[]} snapshots
+ * @returns {Promise<{ css: string[], families: Map<string, string> }>}
  */
-function headOf(snapshots) {
+async function inlineFaces(outputDir, snapshots) {
+  /** @type {Map<string, import('./frameLayout.js').Face>} */
+  const faces = new Map();
+  for (const face of snapshots.flatMap((snapshot) => snapshot.faces)) {
+    const known = faces.get(face.family);
+    faces.set(face.family, known === undefined ? face : { ...known, text: known.text + face.text });
+  }
+  /** @type {Map<string, string>} */
+  const families = new Map();
+  const css = await Promise.all(
+    [...faces.values()].map(async ({ family, file, descriptors, text }) => {
+      const source = path.join(outputDir, decodeURIComponent(new URL(file, 'http://x').pathname));
+      // Hinting is most of what is left of a face cut to a few characters.
+      const cut = await subsetFont(fs.readFileSync(source), text, {
+        targetFormat: 'woff2',
+        noHinting: true,
+      });
+      const own = `${family} first frame`;
+      families.set(family, own);
+      const written = Object.entries({
+        ...descriptors,
+        'font-family': JSON.stringify(own),
+        src: `url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`,
+        // The launch screen shows no text until its face is in, which it is at once.
+        'font-display': 'block',
+      }).map(([name, value]) => `${name}: ${value};`);
+      return `@font-face { ${written.join(' ')} }`;
+    }),
+  );
+  return { css, families };
+}
+
+/**
+ * What goes before the head's end: the frame's faces and style rules, and a line that shows the
+ * frame only at the first page's own addresses (another address opens another page, whose frame
+ * this is not: the launch screen is then the page background alone).
+ * @param {Snapshot[]} snapshots
+ * @param {string[]} faces
+ * @param {(css: string) => string} ownFamilies
+ */
+function headOf(snapshots, faces, ownFamilies) {
   /** @type {Map<number, string>} */
   const rules = new Map();
   for (const { rules: own } of snapshots) for (const { index, css } of own) rules.set(index, css);
-  const css = [...rules].sort(([a], [b]) => a - b).map(([, text]) => text);
-  const fonts = [...new Set(snapshots.flatMap((snapshot) => snapshot.fontFiles))];
+  const css = [...rules].sort(([a], [b]) => a - b).map(([, text]) => ownFamilies(text));
   const addresses = [...new Set(['/', ...snapshots.map((snapshot) => snapshot.address)])];
   return [
     '<!--first-frame-head-->',
     `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
-    ...fonts.map(
-      (file) =>
-        `<link rel="preload" href="${escapeAttribute(file)}" as="font" type="font/woff2" crossorigin>`,
-    ),
-    `<style id="first-frame">${css.join('\n')}</style>`,
+    `<style id="first-frame">${[...faces, ...css].join('\n')}</style>`,
     '<!--/first-frame-head-->',
   ].join('\n');
 }
@@ -329,10 +370,12 @@ export async function writeFirstFrame({ outputDir }) {
       );
       if (narrow === undefined || wide === undefined) throw new Error('No page was taken.');
       const frame = fitFrame(narrow, wide);
-      const markup = `<!--first-frame-->${markupOf(frame)}<!--/first-frame-->`;
+      const faces = await inlineFaces(outputDir, [narrow, wide]);
+      const ownFamilies = (/** @type {string} */ css) => renameFamilies(css, faces.families);
+      const markup = `<!--first-frame-->${ownFamilies(markupOf(frame))}<!--/first-frame-->`;
       const written = html
         .replace(MARKUP_SLOT, () => markup)
-        .replace(HEAD_SLOT, () => headOf([narrow, wide]));
+        .replace(HEAD_SLOT, () => headOf([narrow, wide], faces.css, ownFamilies));
       fs.writeFileSync(file, written);
       try {
         const frames = await Promise.all(

@@ -12,6 +12,8 @@
  */
 const TOLERANCE_PX = 1;
 /**
+ * @typedef {{ family: string, file: string, descriptors: Record<string, string>, text: string }}
+ *   Face  a font face the page draws text in, the file it comes from, and the text it draws
  * @typedef {{ left: number, top: number, right: number, bottom: number }} Box  what of a part
  *   lies on screen
  * @typedef {{ text: string, box: Box }} TextPart
@@ -28,7 +30,7 @@ const TOLERANCE_PX = 1;
  *   width: number,
  *   parts: Part[],
  *   rules: { index: number, css: string }[],
- *   fontFiles: string[],
+ *   faces: Face[],
  *   address: string,
  * }} Snapshot
  */
@@ -242,4 +244,25 @@ const countOf = (parts, tag = '') =>
     0,
   );
 
-module.exports = { checkFrame, countOf, escapeAttribute, fitFrame, fitValue, markupOf };
+/**
+ * `css` (rules, or markup with inline styles) with each font family named in `families` renamed.
+ * @param {string} css
+ * @param {Map<string, string>} families
+ */
+function renameFamilies(css, families) {
+  return css.replace(/font-family:\s*([^;"}]+|"[^"]*")/g, (declaration, list) => {
+    const renamed = String(list)
+      .split(',')
+      .map((family) => {
+        const name = family
+          .trim()
+          .replace(/^["']|["']$/g, '')
+          .replace(/&quot;/g, '');
+        const own = families.get(name);
+        return own === undefined ? family.trim() : `'${own}'`;
+      });
+    return `font-family: ${renamed.join(', ')}`;
+  });
+}
+
+module.exports = { checkFrame, countOf, fitFrame, fitValue, markupOf, renameFamilies };

@@ -1,6 +1,6 @@
 import frameLayout from './frameLayout';
 
-const { checkFrame, fitFrame, fitValue, markupOf } = frameLayout;
+const { checkFrame, fitFrame, fitValue, markupOf, renameFamilies } = frameLayout;
 
 type Part = Parameters<typeof markupOf>[0][number];
 
@@ -27,7 +27,7 @@ const snapshot = (width: number, parts: Part[]) => ({
   width,
   parts,
   rules: [],
-  fontFiles: [],
+  faces: [],
   address: '/',
 });
 
@@ -99,4 +99,28 @@ test('markupOf writes elements, void ones unclosed, with text and attributes esc
   ).toBe(
     '<div class="cell" style="top: 0px">A &lt; B<img src="/a.jpg?x=1&amp;y=&quot;2&quot;"></div>',
   );
+});
+
+test.each([
+  [
+    'a rule',
+    '.r-a { font-family: Roboto_300; }',
+    ".r-a { font-family: 'Roboto_300 first frame'; }",
+  ],
+  [
+    'an inline style',
+    'style="font-family: Lato_700; font-size: 30px"',
+    'style="font-family: \'Lato_700 first frame\'; font-size: 30px"',
+  ],
+  [
+    'a family the frame has no face of',
+    'font-family: system-ui, Roboto_300',
+    "font-family: system-ui, 'Roboto_300 first frame'",
+  ],
+])('renameFamilies gives the frame its own faces in %s', (_, css, renamed) => {
+  const families = new Map([
+    ['Roboto_300', 'Roboto_300 first frame'],
+    ['Lato_700', 'Lato_700 first frame'],
+  ]);
+  expect(renameFamilies(css, families)).toBe(renamed);
 });

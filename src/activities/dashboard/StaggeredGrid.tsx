@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -74,7 +74,8 @@ export function StaggeredGrid({
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       // A hidden page measures nothing; its grid keeps the size it had.
       if (layout.width <= 0 || layout.height <= 0) return;
-      size.measured({ width: layout.width, height: layout.height });
+      // The cells are built again at the new size in a render that gives way to the browser.
+      startTransition(() => size.measured({ width: layout.width, height: layout.height }));
     },
     [size],
   );
@@ -84,11 +85,14 @@ export function StaggeredGrid({
       ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
         const extent = vertical ? layout.height : layout.width;
         if (extent <= 0) return;
-        setMeasured((old) => {
-          const known = old.get(index);
-          if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
-          return new Map(old).set(index, extent);
-        });
+        // The cells after it move (they wait unseen) in a render that gives way to the browser.
+        startTransition(() =>
+          setMeasured((old) => {
+            const known = old.get(index);
+            if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
+            return new Map(old).set(index, extent);
+          }),
+        );
       },
     [vertical],
   );
