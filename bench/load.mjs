@@ -63,7 +63,7 @@ if (process.env.BENCH_SKIP_EXPORT !== '1') {
 
 /**
  * Runs in the page before its scripts. Notes, on the frames the page draws:
- * - first content: the heading is laid out on screen with the fonts in;
+ * - first content: the heading is laid out on screen in its own face;
  * - first screen: besides, every picture on screen is drawn (one at least, for a build that has
  *   pictures);
  * - up: the app itself shows, its launch screen gone, its own pictures drawn;
@@ -109,8 +109,10 @@ function watchStartUp({ heading, launchScreen, pictures }) {
       const title = [...layer.querySelectorAll('[role="heading"]')].find(
         (element) => element.textContent === heading && onScreen(element),
       );
-      state.firstContent ??=
-        title !== undefined && document.fonts.status === 'loaded' ? now : undefined;
+      // The title in its own face: the faces it needs are in (whatever else is still loading).
+      const inItsFace =
+        title !== undefined && document.fonts.check(getComputedStyle(title).font, heading);
+      state.firstContent ??= inItsFace ? now : undefined;
       if (state.firstContent !== undefined) {
         state.firstScreen ??= picturesDrawn(layer) ? now : undefined;
       }

@@ -10,6 +10,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from './chromium.mjs';
 import { markFirstPageScripts } from './compileHints.mjs';
 import { writeFirstFrame } from './firstFrame.mjs';
 import { sliceStart } from './slicedStart.mjs';
@@ -21,6 +22,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 /** @param {number} bytes */
 const size = (bytes) =>
   bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)}KB` : `${(bytes / 1024 / 1024).toFixed(1)}MB`;
+
+/** Whether a Chromium is at hand to run the built app in. */
+function chromiumHere() {
+  try {
+    findChromium();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
@@ -43,9 +54,13 @@ export async function finishWebExport({
   if (definitionFile !== null) linkManifest(outputDir);
   // The frame is taken from the finished scripts, and the worker keeps the page it is written in
   // and the main script as it starts in slices.
-  if (runApp) {
+  if (runApp && chromiumHere()) {
     lines.push(await writeFirstFrame({ outputDir }));
     lines.push(await sliceStart({ outputDir }));
+  } else if (runApp) {
+    lines.push(
+      '› no Chromium here (set CHROMIUM_PATH): the launch screen is the page background alone, and the start runs in one task',
+    );
   }
   const [written, worker] = await Promise.all([
     definitionFile === null
