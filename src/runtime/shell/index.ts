@@ -23,7 +23,7 @@ export { MessagePage } from './MessagePage';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
-export { boxOnlyInFirstFrame, inertOnWeb, keyDownOnWeb } from './webProps';
+export { inertOnWeb, keyDownOnWeb } from './webProps';
 export { decorativeImage } from './decorative';
 export { useReducedMotion } from './motion';
 export { useEscapeLayer } from './escapeLayers';

@@ -10,14 +10,6 @@ export function inertOnWeb(inert: boolean): ViewProps {
   return Platform.OS === 'web' && inert ? ({ inert: true } as unknown as ViewProps) : {};
 }
 
-/**
- * Marks a view whose box the browser build's first frame (its launch screen, drawn at export)
- * keeps while it leaves the content out: an ad, which only the running app may show.
- */
-export function boxOnlyInFirstFrame(): ViewProps {
-  return Platform.OS === 'web' ? ({ dataSet: { firstFrame: 'box' } } as unknown as ViewProps) : {};
-}
-
 /** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
 export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
   if (Platform.OS !== 'web') return {};

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LogAnalyticsEvent } from '../../lib/analyticsEvents';
+import { boxOnlyInFirstFrame } from '../../lib/firstFrame';
 import type { Random } from '../../lib/clock';
 import type { Log } from '../../lib/log';
 import { BANNER_SIZE, type AdNetwork } from '../../platform/types';
 import type { ActivityDefinition, BannerAdUnit } from '../../runtime/definition';
-import { boxOnlyInFirstFrame } from '../../runtime/shell';
 import type { BannerManager } from './bannerManager';
 
 /** The banner type this slot knows. */
