@@ -51,7 +51,7 @@ const PAGE_UP_TIMEOUT_MS = 60_000;
 /**
  * Runs in the page once its first page is up: what of it is on screen, as plain data, with the
  * style rules that apply to it (those of the frame's own elements scoped to the launch screen)
- * and the font files it draws with. An element marked `data-first-frame="box"` keeps its box
+ * and the font faces it draws its text in, with that text. An element marked `data-first-frame="box"` keeps its box
  * and leaves its content out (an ad's, which only the app may show).
  * @param {{ rootId: string, scope: string }} where the element whose content is taken (the app's
  *   root, or the launch screen), and the selector of the launch screen
