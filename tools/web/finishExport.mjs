@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
 import { markFirstPageScripts } from './compileHints.mjs';
-import { writeFirstFrame } from './firstFrame.mjs';
+import { hasFirstFrameSlot, writeFirstFrame } from './firstFrame.mjs';
 import { sliceStart } from './slicedStart.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
@@ -55,7 +55,7 @@ export async function finishWebExport({
   // The frame is taken from the finished scripts, and the worker keeps the page it is written in
   // and the main script as it starts in slices.
   if (runApp && chromiumHere()) {
-    lines.push(await writeFirstFrame({ outputDir }));
+    if (hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
     lines.push(await sliceStart({ outputDir }));
   } else if (runApp) {
     lines.push(

@@ -351,6 +351,15 @@ function headOf(snapshots, faces, ownFamilies) {
 }
 
 /**
+ * Whether the build's index.html has room for a first frame (a page of its own, such as the load
+ * benchmark's bare page, may have none).
+ * @param {string} outputDir
+ */
+export function hasFirstFrameSlot(outputDir) {
+  return MARKUP_SLOT.test(fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8'));
+}
+
+/**
  * Takes the first page of the build in `outputDir` and writes it into its index.html as the
  * launch screen; gives a line that says what it wrote.
  * @param {{ outputDir: string }} options
