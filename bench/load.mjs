@@ -44,10 +44,10 @@ const runs = {
 /** Long tasks count from the start until this long after the page is up: the deferred work too. */
 const SETTLING_MS = 2000;
 
-function exportBuild(cwd, outputDir) {
+function exportBuild(cwd, outputDir, flags = []) {
   const exported = spawnSync(
     'node',
-    [path.join(root, 'tools/export-web.mjs'), '--output-dir', outputDir],
+    [path.join(root, 'tools/export-web.mjs'), '--output-dir', outputDir, ...flags],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -57,7 +57,8 @@ function exportBuild(cwd, outputDir) {
 }
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir);
+  // The bare page gets the export's compile marker, not the steps that run the app in Chromium.
+  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--no-app-run']);
   exportBuild(root, builds.app.dir);
 }
 

@@ -55,6 +55,7 @@ export async function finishWebExport({
   // The frame is taken from the finished scripts, and the worker keeps the page it is written in
   // and the main script as it starts in slices.
   if (runApp && chromiumHere()) {
+    // A page of its own (another app's) may have no room for one.
     if (hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
     lines.push(await sliceStart({ outputDir }));
   } else if (runApp) {

@@ -351,8 +351,8 @@ function headOf(snapshots, faces, ownFamilies) {
 }
 
 /**
- * Whether the build's index.html has room for a first frame (a page of its own, such as the load
- * benchmark's bare page, may have none).
+ * Whether the build's index.html has room for a first frame (a page of another app's may have
+ * none).
  * @param {string} outputDir
  */
 export function hasFirstFrameSlot(outputDir) {
