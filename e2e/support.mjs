@@ -1,12 +1,16 @@
 // Drives the exported web build in Debian's Chromium. Requests that leave the served build are
 // aborted: the tests never reach the internet.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { launchBrowser, phoneContext, PHONE_VIEWPORT } from '../tools/web/chromium.mjs';
 
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export {
+  findChromium,
+  launchBrowser,
+  phoneContext,
+  PHONE_VIEWPORT,
+} from '../tools/web/chromium.mjs';
 
 /** Where the app is served: this app's build, or the tiny second app's. */
 export function baseUrl(app = 'wistera') {
@@ -14,37 +18,6 @@ export function baseUrl(app = 'wistera') {
   const url = app === 'tiny' ? process.env.E2E_TINY_URL : process.env.E2E_BASE_URL;
   if (!url) throw new Error(`${variable} is not set: run the browser tests through e2e/run.mjs.`);
   return url;
-}
-
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
-}
-
-export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /**
@@ -117,22 +90,6 @@ export async function openPage(
     return outside.filter((url) => url.startsWith(prefix));
   };
   return { page, errors, outside, outsideRequest, context, close: () => context.close() };
-}
-
-/**
- * A phone-sized browser context with touch, in which every request outside `origin` fails (a
- * test or benchmark never reaches the network); `options` are the context's own.
- */
-export async function phoneContext(browser, origin, options = {}) {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    ...options,
-  });
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort(),
-  );
-  return context;
 }
 
 /** Opens the app at `path` in a browser of its own (for benchmarks and one-off checks). */

@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,7 +87,10 @@ function ThemedRoot({
   useEffect(() => {
     if (fontsLoaded) loadAsync(fonts.later).catch(runtime.reportError);
   }, [fontsLoaded, fonts, runtime]);
-  if (!fontsLoaded && fontError === null) return null;
+  // The first page is built in a render that gives way to the browser every few milliseconds,
+  // rather than in one long task: the launch screen shows it meanwhile.
+  const pageShown = useDeferredValue(fontsLoaded || fontError !== null, false);
+  if (!pageShown) return null;
   return (
     <RuntimeProvider services={services}>
       <ThemeProvider theme={appTheme}>

@@ -1,15 +1,19 @@
 // @ts-check
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
-// (a faster start), the web manifest (installable) and the service worker (offline). Runs from
-// tools/export-web.mjs; on its own for an exported folder:
+// (a faster start), its first page drawn into index.html (painted before any script runs), the
+// web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on
+// its own for an exported folder:
 //
-//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from './chromium.mjs';
 import { markFirstPageScripts } from './compileHints.mjs';
+import { hasFirstFrameSlot, writeFirstFrame } from './firstFrame.mjs';
+import { sliceStart } from './slicedStart.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
@@ -19,15 +23,27 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const size = (bytes) =>
   bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)}KB` : `${(bytes / 1024 / 1024).toFixed(1)}MB`;
 
+/** Whether a Chromium is at hand to run the built app in. */
+function chromiumHere() {
+  try {
+    findChromium();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
  * that say what it wrote.
- * @param {{ outputDir: string, definitionFile?: string | null }} options  `definitionFile: null`
- *   leaves the manifest out
+ * @param {{ outputDir: string, definitionFile?: string | null, runApp?: boolean }} options
+ *   `definitionFile: null` leaves the manifest out; `runApp: false` the steps that run the built
+ *   app in Chromium, the first frame and the sliced start (for a folder that holds no app)
  */
 export async function finishWebExport({
   outputDir,
   definitionFile = path.join(root, 'definitions/wistera.json'),
+  runApp = true,
 }) {
   const lines = [];
   // The worker keeps the files as they end up: the scripts change first.
@@ -36,6 +52,17 @@ export async function finishWebExport({
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) linkManifest(outputDir);
+  // The frame is taken from the finished scripts, and the worker keeps the page it is written in
+  // and the main script as it starts in slices.
+  if (runApp && chromiumHere()) {
+    // A page of its own (another app's) may have no room for one.
+    if (hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
+    lines.push(await sliceStart({ outputDir }));
+  } else if (runApp) {
+    lines.push(
+      '› no Chromium here (set CHROMIUM_PATH): the launch screen is the page background alone, and the start runs in one task',
+    );
+  }
   const [written, worker] = await Promise.all([
     definitionFile === null
       ? undefined
@@ -58,7 +85,9 @@ export async function finishWebExport({
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outputDir, ...options] = process.argv.slice(2);
   if (outputDir === undefined) {
-    console.error('Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest]');
+    console.error(
+      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]',
+    );
     process.exit(2);
   }
   const named = options.indexOf('--definition');
@@ -67,5 +96,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     : named >= 0
       ? path.resolve(String(options[named + 1]))
       : undefined;
-  for (const line of await finishWebExport({ outputDir, definitionFile })) console.log(line);
+  const runApp = !options.includes('--no-app-run');
+  for (const line of await finishWebExport({ outputDir, definitionFile, runApp })) {
+    console.log(line);
+  }
 }

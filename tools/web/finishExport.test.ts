@@ -25,7 +25,10 @@ afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: tr
 async function finish(files: Record<string, string>, ...options: string[]) {
   const dir = exportedBuild(files);
   dirs.push(dir);
-  await run('node', ['tools/web/finishExport.mjs', dir, ...options], { cwd: root });
+  // These builds hold no app to run.
+  await run('node', ['tools/web/finishExport.mjs', dir, '--no-app-run', ...options], {
+    cwd: root,
+  });
   return dir;
 }
 

@@ -129,6 +129,11 @@ describe("this app's dashboard", () => {
     await openWistera();
     layOut(400);
     const header = 56;
+    const seen = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`dashboard-grid-cell-${index}`).props.style).opacity !==
+      0;
+    // Until then they stand on a guess, unseen, so that nothing jumps in sight.
+    expect([0, 1, 2, 3].map(seen)).toEqual([true, false, false, false]);
     fireEvent(screen.getByTestId('dashboard-grid-cell-0'), 'layout', {
       nativeEvent: { layout: { x: 0, y: header, width: 400, height: 76 } },
     });
@@ -137,6 +142,8 @@ describe("this app's dashboard", () => {
     expect(boxOf('dashboard-grid-cell-2')).toMatchObject({ top: header + 76, left: 200 });
     // The third card goes under the first, beside the tall one.
     expect(boxOf('dashboard-grid-cell-3')).toMatchObject({ top: header + 276, left: 0 });
+    // The second title is measured in turn; what comes after it waits for that.
+    expect([1, 2, 3, 4, 5].map(seen)).toEqual([true, true, true, true, false]);
   });
 
   test('cards show the previews made for them, never the full pictures', async () => {

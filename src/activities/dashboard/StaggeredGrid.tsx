@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Size } from '../../lib/geometry';
-import { placeCells, type CellSpan } from './placement';
+import { placeCells, type CellSpan, type PlacedCell } from './placement';
 
 /** The box of one cell on screen; `height` (or `width`, in a strip) absent while content-sized. */
 export interface CellBox {
@@ -74,7 +74,8 @@ export function StaggeredGrid({
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       // A hidden page measures nothing; its grid keeps the size it had.
       if (layout.width <= 0 || layout.height <= 0) return;
-      size.measured({ width: layout.width, height: layout.height });
+      // The cells are built again at the new size in a render that gives way to the browser.
+      startTransition(() => size.measured({ width: layout.width, height: layout.height }));
     },
     [size],
   );
@@ -84,17 +85,26 @@ export function StaggeredGrid({
       ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
         const extent = vertical ? layout.height : layout.width;
         if (extent <= 0) return;
-        setMeasured((old) => {
-          const known = old.get(index);
-          if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
-          return new Map(old).set(index, extent);
-        });
+        // The cells after it move (they wait unseen) in a render that gives way to the browser.
+        startTransition(() =>
+          setMeasured((old) => {
+            const known = old.get(index);
+            if (known !== undefined && Math.abs(known - extent) < 0.5) return old;
+            return new Map(old).set(index, extent);
+          }),
+        );
       },
     [vertical],
   );
 
   const from = windowOffset - WINDOW_SCREENS * viewport - leadingInset;
   const to = windowOffset + (1 + WINDOW_SCREENS) * viewport - leadingInset;
+  const built = (cell: PlacedCell) => cell.offset + cell.extent >= from && cell.offset <= to;
+  // A cell placed after a content-sized one that is built but not measured yet stands on a guess:
+  // it waits unseen until the guess is replaced, rather than jumping into place in sight.
+  const firstGuess = placement.cells.findIndex(
+    (cell, index) => built(cell) && spans[index]?.along === undefined && !measured.has(index),
+  );
   const total = leadingInset + placement.extent;
 
   return (
@@ -109,7 +119,7 @@ export function StaggeredGrid({
       contentContainerStyle={vertical ? { height: total } : { width: total }}
     >
       {placement.cells.map((cell, index) => {
-        if (cell.offset + cell.extent < from || cell.offset > to) return null;
+        if (!built(cell)) return null;
         const contentSized = spans[index]?.along === undefined;
         const across = cell.lanes * laneSize;
         const start = leadingInset + cell.offset;
@@ -125,7 +135,12 @@ export function StaggeredGrid({
             key={index}
             testID={testID === undefined ? undefined : `${testID}-cell-${index}`}
             onLayout={contentSized ? measure(index) : undefined}
-            style={[styles.cell, position, { width: box.width, height: box.height }]}
+            style={[
+              styles.cell,
+              position,
+              { width: box.width, height: box.height },
+              firstGuess >= 0 && index > firstGuess && styles.waiting,
+            ]}
           >
             {renderCell(index, box)}
           </View>
@@ -175,4 +190,5 @@ function useScrollWindow(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { position: 'absolute' },
+  waiting: { opacity: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LogAnalyticsEvent } from '../../lib/analyticsEvents';
+import { boxOnlyInFirstFrame } from '../../lib/firstFrame';
 import type { Random } from '../../lib/clock';
 import type { Log } from '../../lib/log';
 import { BANNER_SIZE, type AdNetwork } from '../../platform/types';
@@ -58,7 +59,7 @@ export function createBannerSlot({
             { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
           ]}
         >
-          <View style={styles.banner} testID="banner-area">
+          <View style={styles.banner} testID="banner-area" {...boxOnlyInFirstFrame()}>
             <BannerView
               adUnitId={unit.adUnitId}
               onImpression={(ad) => {
