@@ -24,6 +24,8 @@ const MAX_CHANGED_SHARE = 0.0005;
 const STABLE_TRIES = 20;
 
 const QUIET_MS = 400;
+/** What covers a banner's creative in a shot. */
+const BANNER_COVER = '#7f7f7f';
 
 /** Resolves once the page has asked for nothing new for a moment (a picture, a script). */
 async function quiet(page) {
@@ -71,8 +73,18 @@ export async function settled(page) {
   await drawn(page);
 }
 
-/** The page as a picture, once two shots in a row are alike: nothing on it is moving. */
+/**
+ * The page as a picture, once two shots in a row are alike: nothing on it is moving. A banner's
+ * creative is painted over in one grey: which creative a slot gets depends on the order in which
+ * the slots ask, as it would from a real network; the slot's place and size still show, and
+ * whatever lies over it (a dialog's scrim, an interstitial) still covers it.
+ */
 async function stableShot(page) {
+  await page.addStyleTag({
+    content:
+      `[data-testid="demo-banner"] { background: ${BANNER_COVER} !important; }` +
+      '[data-testid="demo-banner"] * { visibility: hidden !important; }',
+  });
   const shoot = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
   let previous = await shoot();
   for (let attempt = 0; attempt < STABLE_TRIES; attempt += 1) {
