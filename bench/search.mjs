@@ -3,6 +3,7 @@
 // Chromium at phone size on the exported web build's dashboard, from the change of the field's
 // text to the results in the page, built and laid out, at 1x and 4x CPU throttle.
 // Run: npm run bench:search (exports the build first unless BENCH_SKIP_EXPORT=1).
+import { readFileSync } from 'node:fs';
 import { register } from 'node:module';
 
 import { PHONE_VIEWPORT } from '../e2e/support.mjs';
@@ -14,13 +15,20 @@ const FRAME_MS = 1000 / 60;
 
 register('./tsLoader.mjs', import.meta.url);
 const { SearchIndex } = await import('../src/engagement/search/searchIndex.ts');
-const { wisteraDefinition } = await import('../src/runtime/generated/wisteraDefinition.ts');
-const pictures = wisteraDefinition.activities.reduce(
-  (sum, { definition }) =>
-    sum + (definition.kind === 'photoGallery' ? definition.contents.items.length : 0),
+const { assetCatalogue, definitionFromData, pictureCatalogue } = await import(
+  '../src/runtime/definition/index.ts'
+);
+// The definition file made into records, as a definition given at run time is: its galleries hold
+// their pictures, so the index needs no part of the packaged app.
+const definition = definitionFromData(
+  JSON.parse(readFileSync(new URL('../definitions/wistera.json', import.meta.url), 'utf8')),
+);
+const pictures = definition.activities.reduce(
+  (sum, { definition: activity }) =>
+    sum + (activity.kind === 'photoGallery' ? activity.contents.items.length : 0),
   0,
 );
-const index = new SearchIndex(wisteraDefinition.activities);
+const index = new SearchIndex(definition.activities, pictureCatalogue({}, assetCatalogue({})));
 const madeAt = performance.now();
 index.find('wp');
 console.log(

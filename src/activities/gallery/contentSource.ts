@@ -1,13 +1,19 @@
 import type { ContentSource } from '../../runtime/context';
-import type { AssetCatalogue, GalleryContents } from '../../runtime/definition';
+import type {
+  GalleryContents,
+  PackagedContents,
+  PictureCatalogue,
+} from '../../runtime/definition';
 
-/** The pictures packaged with the app: the stored list, which never fails. */
-export function packagedContents(contents: GalleryContents, assets: AssetCatalogue): ContentSource {
+/**
+ * The gallery's pictures from the app's catalogue: the definition's own list, or the part of
+ * the app that holds them, fetched the first time and kept from then on.
+ */
+export function catalogueContents(
+  contents: GalleryContents | PackagedContents,
+  pictures: PictureCatalogue,
+): ContentSource {
   return {
-    async fetchAll() {
-      // The pictures' table of the asset bundle comes with the first gallery shown.
-      await assets.loadAll();
-      return contents.items;
-    },
+    fetchAll: () => pictures.picturesOf(contents).then(({ items }) => items),
   };
 }

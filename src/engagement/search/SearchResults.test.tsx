@@ -9,7 +9,7 @@ import {
   photoGalleryDefinition,
   type GalleryItem,
 } from '../../runtime/definition';
-import { about, home, pictures, site, testDefinition } from '../../runtime/testing';
+import { about, heldItems, home, pictures, site, testDefinition } from '../../runtime/testing';
 
 const item = (title: string): GalleryItem => ({
   image: `downloaded_assets/${title}.jpg`,
@@ -35,7 +35,7 @@ const peaks = photoGalleryDefinition({
 
 /** The app opened on the Sunsets gallery (or another first page), with picture previews. */
 async function openOnGallery(initialRoute = sunsets.route) {
-  const images = [...sunsets.contents.items, ...peaks.contents.items].map(({ image }) => image);
+  const images = [...heldItems(sunsets), ...heldItems(peaks)].map(({ image }) => image);
   const app = renderApp(
     testDefinition(
       { initialRoute },

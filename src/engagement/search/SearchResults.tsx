@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
+import { useFlashList } from '../../lib/flashList';
 import { openPicture } from '../../activities/viewer';
-import {
-  useAllAssets,
-  useRuntime,
-  type SearchResult,
-  type SearchState,
-} from '../../runtime/context';
+import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
 import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
@@ -58,10 +54,7 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
-  // Picture results show their previews: the pictures' table comes with the first of them.
-  useAllAssets(
-    state.kind === 'results' && state.results.some((result) => result.kind === 'picture'),
-  );
+  const { FlashList } = useFlashList();
   const pageStack = usePageStack();
   const rows = useRef<(View | null)[]>([]);
   const [shown, setShown] = useState(state);
@@ -102,9 +95,10 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
     );
   }
   if (shown.kind !== 'results') return null;
-  // One list for every answer, none too: a change of the query builds only the rows that change.
+  // One list for every answer, none too: a change of the query builds only the rows that change,
+  // and however many there are, only the rows in view are built.
   return (
-    <FlatList
+    <FlashList
       data={shown.results}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
@@ -171,8 +165,7 @@ const ResultRow = memo(function ResultRow({
       />
     );
   } else {
-    const item = result.gallery.contents.items[result.index];
-    const picture = item === undefined ? undefined : assets.thumbnail(item.image);
+    const picture = assets.thumbnail(result.item.image);
     leading = (
       <Image
         source={picture}
@@ -214,7 +207,7 @@ function describe(result: SearchResult): { readonly title: string; readonly deta
     return { title: result.activity.title, detail: kindLabels[result.activity.kind] };
   }
   return {
-    title: result.gallery.contents.items[result.index]?.title ?? '',
+    title: result.item.title,
     detail: `Picture in ${result.gallery.title}`,
   };
 }

@@ -1,4 +1,14 @@
-import type { ActivityEntry } from '../../runtime/definition';
+import {
+  fulfilledPromise,
+  retriedAfterFailure,
+  type TrackedPromise,
+} from '../../lib/trackedPromise';
+import type {
+  ActivityEntry,
+  GalleryPictures,
+  PhotoGalleryDefinition,
+  PictureCatalogue,
+} from '../../runtime/definition';
 import type { SearchResult } from '../../runtime/context';
 
 /** What a search asks: results at once, or later (a source that has to fetch them). */
@@ -31,8 +41,9 @@ function searchText(text: string): SearchText {
 
 /** How `term` matches `text`, or undefined when it does not. */
 function matchTerm(term: string, { lower, words }: SearchText): Match | undefined {
-  if (lower.startsWith(term) || words.some((word) => word.startsWith(term))) return PREFIX;
-  return lower.includes(term) ? WITHIN : undefined;
+  // Most texts do not hold the term at all: one look tells them apart.
+  if (!lower.includes(term)) return undefined;
+  return lower.startsWith(term) || words.some((word) => word.startsWith(term)) ? PREFIX : WITHIN;
 }
 
 /** Every term must match the text; the text matches as well as its weakest term. */
@@ -57,21 +68,27 @@ function matchEntry(terms: readonly string[], { texts }: Entry): Match | undefin
   return best;
 }
 
-function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
+type PicturesOf = (gallery: PhotoGalleryDefinition) => GalleryPictures;
+
+function entriesOf(activities: readonly ActivityEntry[], picturesOf: PicturesOf): readonly Entry[] {
   const entries: Entry[] = [];
   for (const { definition } of activities) {
+    const words =
+      definition.kind === 'photoGallery'
+        ? [...definition.searchWords, ...picturesOf(definition).searchWords]
+        : definition.searchWords;
     entries.push({
       result: { kind: 'activity', activity: definition },
       // A person looks for a gallery by the name its card and drawer row show, too.
-      texts: [...new Set([definition.title, ...definition.searchWords])].map(searchText),
+      texts: [...new Set([definition.title, ...words])].map(searchText),
     });
   }
   for (const { definition } of activities) {
     if (definition.kind !== 'photoGallery') continue;
-    definition.contents.items.forEach((item, index) => {
+    picturesOf(definition).items.forEach((item, index) => {
       if (item.title.trim() === '') return;
       entries.push({
-        result: { kind: 'picture', gallery: definition, index },
+        result: { kind: 'picture', gallery: definition, index, item },
         texts: [searchText(item.title)],
       });
     });
@@ -79,39 +96,65 @@ function entriesOf(activities: readonly ActivityEntry[]): readonly Entry[] {
   return entries;
 }
 
+function rank(terms: readonly string[], entries: readonly Entry[]): readonly SearchResult[] {
+  const ranked: { readonly result: SearchResult; readonly match: Match }[] = [];
+  for (const entry of entries) {
+    const match = matchEntry(terms, entry);
+    if (match !== undefined) ranked.push({ result: entry.result, match });
+  }
+  // The sort is stable: within a match the entries keep their order.
+  return ranked.sort((a, b) => a.match - b.match).map(({ result }) => result);
+}
+
 /**
  * Finds activities by their titles and search words, and the galleries' pictures by their
  * titles, in any letter case. Each term of the query must match; matches at the start of a text
  * or of a word come before matches inside one, then activities before pictures, each in the
- * definition's order. The index is made when the search opens, so a page whose search stays
- * closed pays nothing.
+ * definition's order. The index is made when the search opens, with the galleries' pictures
+ * brought in from the catalogue, so a page whose search stays closed pays nothing.
  */
 export class SearchIndex implements SearchSource {
-  private entries: readonly Entry[] | undefined;
+  /**
+   * Makes the index: at once when every gallery's pictures are in, else once they have come.
+   * Pictures that failed to come are asked for again by the next query.
+   */
+  private readonly made: () => TrackedPromise<readonly Entry[]>;
 
-  constructor(private readonly activities: readonly ActivityEntry[]) {}
+  constructor(activities: readonly ActivityEntry[], pictures: PictureCatalogue) {
+    this.made = retriedAfterFailure(() => {
+      const galleries = activities.flatMap(({ definition }) =>
+        definition.kind === 'photoGallery' ? [definition] : [],
+      );
+      const loads = galleries.map((gallery) => pictures.picturesOf(gallery.contents));
+      const entries = (loaded: readonly GalleryPictures[]) => {
+        const byGallery = new Map(galleries.map((gallery, at) => [gallery, loaded[at]]));
+        return entriesOf(activities, (gallery) => byGallery.get(gallery) as GalleryPictures);
+      };
+      return loads.every((load) => load.status === 'fulfilled')
+        ? fulfilledPromise(entries(loads.map((load) => load.value as GalleryPictures)))
+        : Promise.all(loads).then(entries);
+    });
+  }
 
   /** Makes the index now, when the search opens, so that the first query does not wait for it. */
   prepare(): void {
-    this.entries ??= entriesOf(this.activities);
+    this.made();
   }
 
-  /** The matching activities and pictures, best first; each once. Answers at once. */
-  find(query: string): readonly SearchResult[] {
+  /**
+   * The matching activities and pictures, best first; each once. At once when the index is
+   * made, else once it is.
+   */
+  find(query: string): readonly SearchResult[] | Promise<readonly SearchResult[]> {
     const terms = query
       .trim()
       .toLocaleLowerCase()
       .split(/\s+/)
       .filter((term) => term !== '');
     if (terms.length === 0) return [];
-    this.prepare();
-    const entries = this.entries ?? [];
-    const ranked: { readonly result: SearchResult; readonly match: Match }[] = [];
-    for (const entry of entries) {
-      const match = matchEntry(terms, entry);
-      if (match !== undefined) ranked.push({ result: entry.result, match });
-    }
-    // The sort is stable: within a match the entries keep their order.
-    return ranked.sort((a, b) => a.match - b.match).map(({ result }) => result);
+    const entries = this.made();
+    return entries.status === 'fulfilled'
+      ? rank(terms, entries.value as readonly Entry[])
+      : entries.then((made) => rank(terms, made));
   }
 }

@@ -20,7 +20,9 @@ import type {
   AssetPath,
   GalleryContents,
   GalleryItem,
+  PackagedContents,
   PhotoGalleryDefinition,
+  PictureCatalogue,
 } from '../definition';
 import type { NavigationService } from '../navigation';
 
@@ -44,6 +46,7 @@ export type SearchResult =
       readonly kind: 'picture';
       readonly gallery: PhotoGalleryDefinition;
       readonly index: number;
+      readonly item: GalleryItem;
     };
 
 export type SearchState =
@@ -93,8 +96,10 @@ export interface RuntimeServices {
   readonly navigation: NavigationService;
   /** The app-wide handler of uncaught errors: they go to crash reporting and the app goes on. */
   readonly reportError: (error: unknown) => void;
+  /** The galleries' pictures, wherever they are kept. */
+  readonly pictures: PictureCatalogue;
   /** The source of a gallery's pictures. */
-  readonly contentSource: (contents: GalleryContents) => ContentSource;
+  readonly contentSource: (contents: GalleryContents | PackagedContents) => ContentSource;
   readonly connectivity: ConnectivityWatch;
   /**
    * Hands an address to the system (browser, store, mail...) without waiting for it. An address

@@ -1,0 +1,2 @@
+// What the app takes from the virtualised list library; loaded on demand through flashList.ts.
+export { FlashList, useRecyclingState } from '@shopify/flash-list';
