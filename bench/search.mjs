@@ -15,9 +15,8 @@ const FRAME_MS = 1000 / 60;
 
 register('./tsLoader.mjs', import.meta.url);
 const { SearchIndex } = await import('../src/engagement/search/searchIndex.ts');
-const { assetCatalogue, definitionFromData, pictureCatalogue } = await import(
-  '../src/runtime/definition/index.ts'
-);
+const { assetCatalogue, definitionFromData, pictureCatalogue } =
+  await import('../src/runtime/definition/index.ts');
 // The definition file made into records, as a definition given at run time is: its galleries hold
 // their pictures, so the index needs no part of the packaged app.
 const definition = definitionFromData(

@@ -1,9 +1,5 @@
 import type { ContentSource } from '../../runtime/context';
-import type {
-  GalleryContents,
-  PackagedContents,
-  PictureCatalogue,
-} from '../../runtime/definition';
+import type { GalleryContents, PackagedContents, PictureCatalogue } from '../../runtime/definition';
 
 /**
  * The gallery's pictures from the app's catalogue: the definition's own list, or the part of

@@ -61,7 +61,9 @@ export function findPlace(
   const position = typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : index;
   if (typeof gallery !== 'string' || typeof position !== 'number') return undefined;
   const entry = entryForRoute(definition, gallery);
-  return entry?.kind === 'photoGallery' ? { gallery: entry.definition, index: position } : undefined;
+  return entry?.kind === 'photoGallery'
+    ? { gallery: entry.definition, index: position }
+    : undefined;
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000000' } });
