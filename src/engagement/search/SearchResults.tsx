@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
-import { useFlashList } from '../../lib/flashList';
 import { openPicture } from '../../activities/viewer';
 import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
 import type { ActivityKind } from '../../runtime/definition';
@@ -18,6 +17,21 @@ import {
 } from '../../runtime/shell';
 
 const PREVIEW_SIZE = 40;
+/** Rows built at first: a phone's screen of them, whatever the number of results. */
+const FIRST_ROWS = 16;
+/** Screens of rows kept built around the ones in view, in all (the default is 21). */
+const WINDOW_SCREENS = 5;
+const MIN_ROW_HEIGHT = 64;
+/** The row's two lines of text at the system's text size 1, and the space around them. */
+const ROW_TEXT_HEIGHT = 40;
+const ROW_PADDING = 16;
+
+/**
+ * Every row is as tall as the others, so the list knows where any row lies without building
+ * the rows before it: taller when the system's text is larger.
+ */
+const rowHeightFor = (fontScale: number) =>
+  Math.max(MIN_ROW_HEIGHT, Math.ceil(ROW_TEXT_HEIGHT * fontScale) + ROW_PADDING);
 
 /** What a result row says an activity is. */
 const kindLabels: Readonly<Record<ActivityKind, string>> = {
@@ -54,9 +68,22 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
   const { navigation } = useRuntime();
-  const { FlashList } = useFlashList();
   const pageStack = usePageStack();
+  const list = useRef<FlatList<SearchResult>>(null);
+  const rowHeight = rowHeightFor(useWindowDimensions().fontScale);
+  // The results' count above the rows, as tall as it was laid out.
+  const headerHeight = useRef(0);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight.current + rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const rows = useRef<(View | null)[]>([]);
+  // A row the keys moved to that was not built yet: it takes the focus once it is.
+  const pendingFocus = useRef<number | undefined>(undefined);
   const [shown, setShown] = useState(state);
   if (state.kind !== 'idle' && state !== shown) setShown(state);
   const count = shown.kind === 'results' ? shown.results.length : 0;
@@ -80,10 +107,21 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
     const to = rowAfterKey(key, from, countRef.current);
     if (to === undefined) return;
     event.preventDefault();
-    rows.current[to]?.focus();
+    const row = rows.current[to];
+    if (row) {
+      row.focus();
+      return;
+    }
+    // Only the rows around the ones in view are built: Home or End scrolls to the far row first.
+    pendingFocus.current = to;
+    list.current?.scrollToIndex({ index: to, viewPosition: to < from ? 0 : 1, animated: false });
   }, []);
   const register = useCallback((index: number, row: View | null) => {
     rows.current[index] = row;
+    if (row !== null && pendingFocus.current === index) {
+      pendingFocus.current = undefined;
+      row.focus();
+    }
   }, []);
 
   const body = textStyleOf(theme.textTheme.bodyText2);
@@ -96,10 +134,14 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
   }
   if (shown.kind !== 'results') return null;
   // One list for every answer, none too: a change of the query builds only the rows that change,
-  // and however many there are, only the rows in view are built.
+  // and however many there are, only the rows in and around the view are built.
   return (
-    <FlashList
+    <FlatList
+      ref={list}
       data={shown.results}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      getItemLayout={getItemLayout}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -107,6 +149,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
         count === 0 ? null : (
           <Text
             accessibilityLiveRegion="polite"
+            onLayout={(event) => (headerHeight.current = event.nativeEvent.layout.height)}
             style={[textStyleOf(theme.textTheme.caption), styles.count]}
           >
             {count === 1 ? '1 result' : `${count} results`}
@@ -122,6 +165,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
         <ResultRow
           result={item}
           index={index}
+          height={rowHeight}
           register={register}
           onOpen={open}
           onKey={moveFocus}
@@ -134,6 +178,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
 interface ResultRowProps {
   readonly result: SearchResult;
   readonly index: number;
+  readonly height: number;
   readonly register: (index: number, row: View | null) => void;
   readonly onOpen: (result: SearchResult) => void;
   readonly onKey: (from: number, key: string, event: KeyEvent) => void;
@@ -143,6 +188,7 @@ interface ResultRowProps {
 const ResultRow = memo(function ResultRow({
   result,
   index,
+  height,
   register,
   onOpen,
   onKey,
@@ -183,6 +229,7 @@ const ResultRow = memo(function ResultRow({
       onPress={() => onOpen(result)}
       style={({ pressed }) => [
         styles.row,
+        { height },
         pressed && { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
       ]}
       testID="search-result"
@@ -221,7 +268,7 @@ function keyOf(result: SearchResult): string {
 const styles = StyleSheet.create({
   note: { padding: 16 },
   count: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { width: PREVIEW_SIZE, alignItems: 'center', marginEnd: 16 },
   preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: 4 },
   texts: { flex: 1 },
