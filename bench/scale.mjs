@@ -35,7 +35,8 @@ const FRAME_MS = 1000 / 60;
 
 /**
  * This app's definition with its galleries holding `sizes` pictures: each gallery's own pictures
- * over and over, a title seen before taking the round it is in ("wp4932452-2").
+ * over and over, a title seen before taking the round it is in ("wp4932452-2"). No interstitial
+ * stands between the tap and the gallery it times.
  */
 function scaledDefinition(sizes) {
   const definition = JSON.parse(
@@ -50,6 +51,7 @@ function scaledDefinition(sizes) {
       const title = round === 0 ? item.title : `${item.title}-${round}`;
       return { ...item, title, fileName: title + path.extname(item.image) };
     });
+    gallery.showInterstitial = false;
     gallery.searchWords = [
       'photo',
       'gallery',

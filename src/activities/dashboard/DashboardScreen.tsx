@@ -88,15 +88,18 @@ interface GridProps {
   readonly onScrollOffset: (offset: number) => void;
 }
 
-/** The grid of the dashboard's components. A grid that cannot be built leaves the frame. */
-function ComponentGrid(props: GridProps) {
+/**
+ * The grid of the dashboard's components. A grid that cannot be built leaves the frame. It is
+ * not built again for each answer of the search that lies over it.
+ */
+const ComponentGrid = memo(function ComponentGrid(props: GridProps) {
   const { reportError } = useRuntime();
   return (
     <ErrorBoundary onError={reportError}>
       <GridCells {...props} />
     </ErrorBoundary>
   );
-}
+});
 
 function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const app = useAppDefinition();

@@ -18,7 +18,7 @@ import {
 
 const PREVIEW_SIZE = 40;
 /** Rows built at first: a phone's screen of them, whatever the number of results. */
-const FIRST_ROWS = 16;
+const FIRST_ROWS = 14;
 /** Screens of rows kept built around the ones in view, in all (the default is 21). */
 const WINDOW_SCREENS = 5;
 const MIN_ROW_HEIGHT = 64;
@@ -71,14 +71,8 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
   const pageStack = usePageStack();
   const list = useRef<FlatList<SearchResult>>(null);
   const rowHeight = rowHeightFor(useWindowDimensions().fontScale);
-  // The results' count above the rows, as tall as it was laid out.
-  const headerHeight = useRef(0);
   const getItemLayout = useCallback(
-    (_data: unknown, index: number) => ({
-      length: rowHeight,
-      offset: headerHeight.current + rowHeight * index,
-      index,
-    }),
+    (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
   const rows = useRef<(View | null)[]>([]);
@@ -87,6 +81,10 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
   const [shown, setShown] = useState(state);
   if (state.kind !== 'idle' && state !== shown) setShown(state);
   const count = shown.kind === 'results' ? shown.results.length : 0;
+  // A row asked for in the list of an earlier answer is not owed in this one.
+  useEffect(() => {
+    pendingFocus.current = undefined;
+  }, [shown]);
   // The key handler stays the same function, so the rows need not be built again for it.
   const countRef = useRef(count);
   useEffect(() => {
@@ -133,45 +131,48 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
     );
   }
   if (shown.kind !== 'results') return null;
-  // One list for every answer, none too: a change of the query builds only the rows that change,
-  // and however many there are, only the rows in and around the view are built.
+  if (count === 0) {
+    return (
+      <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
+        No results for “{shown.query}”.
+      </Text>
+    );
+  }
   return (
-    <FlatList
-      ref={list}
-      data={shown.results}
-      initialNumToRender={FIRST_ROWS}
-      windowSize={WINDOW_SCREENS}
-      getItemLayout={getItemLayout}
-      keyExtractor={keyOf}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      ListHeaderComponent={
-        count === 0 ? null : (
-          <Text
-            accessibilityLiveRegion="polite"
-            onLayout={(event) => (headerHeight.current = event.nativeEvent.layout.height)}
-            style={[textStyleOf(theme.textTheme.caption), styles.count]}
-          >
-            {count === 1 ? '1 result' : `${count} results`}
-          </Text>
-        )
-      }
-      ListEmptyComponent={
-        <Text accessibilityLiveRegion="polite" style={[body, styles.note]}>
-          No results for “{shown.query}”.
-        </Text>
-      }
-      renderItem={({ item, index }) => (
-        <ResultRow
-          result={item}
-          index={index}
-          height={rowHeight}
-          register={register}
-          onOpen={open}
-          onKey={moveFocus}
-        />
-      )}
-    />
+    <View style={styles.fill}>
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[textStyleOf(theme.textTheme.caption), styles.count]}
+      >
+        {count === 1 ? '1 result' : `${count} results`}
+      </Text>
+      {/*
+       * A fresh list for each answer builds a screen of rows at once, and those around the view
+       * after the answer shows, whatever the number of results: one list kept across answers
+       * would build again every row it had built for the last one.
+       */}
+      <FlatList
+        key={shown.query}
+        ref={list}
+        data={shown.results}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        getItemLayout={getItemLayout}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        renderItem={({ item, index }) => (
+          <ResultRow
+            result={item}
+            index={index}
+            height={rowHeight}
+            register={register}
+            onOpen={open}
+            onKey={moveFocus}
+          />
+        )}
+      />
+    </View>
   );
 }
 
@@ -266,6 +267,7 @@ function keyOf(result: SearchResult): string {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   note: { padding: 16 },
   count: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
