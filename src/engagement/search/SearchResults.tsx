@@ -18,7 +18,7 @@ import {
 
 const PREVIEW_SIZE = 40;
 /** Rows built at first: a phone's screen of them, whatever the number of results. */
-const FIRST_ROWS = 14;
+const FIRST_ROWS = 12;
 /** Screens of rows kept built around the ones in view, in all (the default is 21). */
 const WINDOW_SCREENS = 5;
 const MIN_ROW_HEIGHT = 64;
