@@ -210,8 +210,8 @@ function emitAssets(definition, name, source, pages, paths) {
  * @param {Paths} paths
  */
 function emitGalleries(definition, name, source, paths) {
-  const loaders = [...partNames(definition).values()].map(
-    (part) =>
+  const loaders = galleryParts(definition).map(
+    ({ name: part }) =>
       `  ${part}: () => import('./${partModule(name, part)}').then((module) => module.part),\n`,
   );
   return [
@@ -223,27 +223,63 @@ function emitGalleries(definition, name, source, paths) {
 }
 
 /**
- * One gallery's part: its pictures, its search words and the files of its pictures with their
- * previews.
- * @param {any} entry a gallery of a definition that passed validation
+ * A gallery with more pictures than this keeps its first ones in a part of their own, and the
+ * others in a second part, so its first screens need not wait for all of them.
+ */
+const FIRST_PART_PICTURES = 100;
+
+/**
+ * @typedef {object} Part
+ * @property {string} name
+ * @property {any} gallery the gallery whose pictures the part holds
+ * @property {any[]} items
+ * @property {string[]} searchWords
+ * @property {string | undefined} next the part with the gallery's next pictures
+ */
+
+/**
+ * The parts that hold the galleries' pictures: one per gallery, or two for a large one (its
+ * search words, which grow with its pictures, then go to the second).
+ * @param {any} definition a definition that passed validation
+ * @returns {Part[]}
+ */
+function galleryParts(definition) {
+  return [...partNames(definition)].flatMap(([index, name]) => {
+    const gallery = definition.activities[index];
+    const { items } = gallery.contents;
+    if (items.length <= FIRST_PART_PICTURES) {
+      return [{ name, gallery, items, searchWords: gallery.searchWords, next: undefined }];
+    }
+    const more = `${name}More`;
+    return [
+      { name, gallery, items: items.slice(0, FIRST_PART_PICTURES), searchWords: [], next: more },
+      {
+        name: more,
+        gallery,
+        items: items.slice(FIRST_PART_PICTURES),
+        searchWords: gallery.searchWords,
+        next: undefined,
+      },
+    ];
+  });
+}
+
+/**
+ * One part of a gallery's pictures: the pictures, search words, the files of the pictures with
+ * their previews, and the name of the next part.
+ * @param {Part} part
  * @param {string} source the definition file, for the banner
  * @param {Paths} paths
  */
-function emitPart(entry, source, paths) {
-  /** @type {string[]} */
-  const pictures = entry.contents.items
-    .map((/** @type {any} */ item) => item.image)
-    .filter(
-      (/** @type {string} */ asset, /** @type {number} */ index, /** @type {string[]} */ all) =>
-        all.indexOf(asset) === index,
-    );
+function emitPart({ gallery, items, searchWords, next }, source, paths) {
+  const pictures = [...new Set(items.map((/** @type {any} */ item) => String(item.image)))];
   return [
     banner(source),
     `import type { GalleryPartData } from '${paths.definitionModule}';\n`,
-    `/** The pictures of ${comment(entry.title)} (${entry.route}), its search words and the files. */`,
+    `/** Pictures of ${comment(gallery.title)} (${gallery.route}), their search words and files. */`,
     'export const part: GalleryPartData = {',
-    `  items: ${literal(entry.contents.items, 2, undefined, 9)},`,
-    `  searchWords: ${literal(entry.searchWords, 2, undefined, 15)},`,
+    `  items: ${literal(items, 2, undefined, 9)},`,
+    `  searchWords: ${literal(searchWords, 2, undefined, 15)},`,
     '  assets: {',
     `    files: ${assetTable(
       pictures.map((asset) => [asset, asset]),
@@ -256,6 +292,7 @@ function emitPart(entry, source, paths) {
       4,
     )},`,
     '  },',
+    ...(next === undefined ? [] : [`  next: ${quote(next)},`]),
     '};\n',
   ].join('\n');
 }
@@ -287,16 +324,15 @@ function emitModules(definition, { name, source, pages = [], dir = 'src/runtime/
     definitionModule: fromDir('src/runtime/definition'),
     assetsDir: fromDir('assets'),
   };
-  const parts = partNames(definition);
   return new Map(
     /** @type {[string, string][]} */ ([
       [`${dir}/index.ts`, emitIndex(name, source)],
       [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source, paths)],
       [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source, pages, paths)],
       [`${dir}/${name}Galleries.ts`, emitGalleries(definition, name, source, paths)],
-      ...[...parts].map(([index, part]) => [
-        `${dir}/${partModule(name, part)}.ts`,
-        emitPart(definition.activities[index], source, paths),
+      ...galleryParts(definition).map((part) => [
+        `${dir}/${partModule(name, part.name)}.ts`,
+        emitPart(part, source, paths),
       ]),
     ]),
   );

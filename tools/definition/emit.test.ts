@@ -24,11 +24,30 @@ describe('the emitted modules', () => {
   test("the first page's modules stay the same however many pictures the galleries hold", () => {
     const small = emitModules(readDefinition(), options);
     const large = emitModules(grown(20), options);
-    for (const file of ['index', 'wisteraDefinition', 'wisteraAssets', 'wisteraGalleries']) {
+    for (const file of ['index', 'wisteraDefinition', 'wisteraAssets']) {
       expect(large.get(`${dir}/${file}.ts`)).toBe(small.get(`${dir}/${file}.ts`));
     }
-    const part = (modules: Map<string, string>) => modules.get(`${dir}/wisteraGallery6.ts`) ?? '';
-    expect(part(large).length).toBeGreaterThan(5 * part(small).length);
+    // The table of parts names a second part for each large gallery, whatever its size.
+    const parts = (modules: Map<string, string>) =>
+      (modules.get(`${dir}/wisteraGalleries.ts`) ?? '')
+        .split('\n')
+        .filter((l) => l.includes('import('));
+    expect([parts(small).length, parts(large).length]).toEqual([6, 12]);
+    expect(emitModules(grown(200), options).get(`${dir}/wisteraGalleries.ts`)).toBe(
+      large.get(`${dir}/wisteraGalleries.ts`),
+    );
+  });
+
+  test("a large gallery's first 100 pictures are a part of their own; the others and its words follow", () => {
+    const modules = emitModules(grown(20), options);
+    const first = modules.get(`${dir}/wisteraGallery6.ts`) ?? '';
+    const more = modules.get(`${dir}/wisteraGallery6More.ts`) ?? '';
+    const pictures = (part: string) => part.match(/^ {6}image: /gm)?.length ?? 0;
+    expect([pictures(first), pictures(more)]).toEqual([100, 53 * 20 - 100]);
+    expect(first).toContain("next: 'gallery6More'");
+    expect(first).toContain('searchWords: [],');
+    expect(more).not.toContain('next:');
+    expect(more).toMatch(/searchWords: \[\n\s+'photo',/);
   });
 
   test("each gallery's part holds its pictures, its search words and their files", () => {

@@ -26,9 +26,15 @@ import type {
 } from '../definition';
 import type { NavigationService } from '../navigation';
 
-/** Where a gallery's pictures come from: all of them at once. */
+/** Where a gallery's pictures come from: all of them at once, or page by page. */
 export interface ContentSource {
   fetchAll(): Promise<readonly GalleryItem[]>;
+  /**
+   * The first pictures, enough for the first screens, and whether they are all of them: a
+   * source of a large gallery gives these first, and the others (`fetchAll`) when the grid
+   * reaches its end. A source without it gives everything at once.
+   */
+  fetchFirst?(): Promise<{ readonly items: readonly GalleryItem[]; readonly complete: boolean }>;
 }
 
 /** The network as a screen watches it to tell when it is back. */

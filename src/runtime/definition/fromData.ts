@@ -57,9 +57,17 @@ export type DefinitionData = Omit<AppDefinition, 'activities' | 'theme' | 'drawe
   };
 };
 
-/** A picture of a gallery as a record; fields the record does not know are left behind. */
-export function galleryItemFromData({ image, title, description, fileName }: GalleryItem) {
-  return record<GalleryItem>({ image, title, description, fileName });
+/**
+ * A picture of a gallery as a record; fields the record does not know are left behind. Its
+ * fields are texts, so freezing the record itself makes it whole (a gallery may hold thousands).
+ */
+export function galleryItemFromData({
+  image,
+  title,
+  description,
+  fileName,
+}: GalleryItem): GalleryItem {
+  return Object.freeze({ image, title, description, fileName });
 }
 
 const contentsFromData = (contents: GalleryContentsData): GalleryContents | PackagedContents =>

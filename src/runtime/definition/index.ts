@@ -19,6 +19,7 @@ export {
 } from './fromData';
 export {
   pictureCatalogue,
+  type FirstPictures,
   type GalleryPartData,
   type GalleryParts,
   type GalleryPictures,

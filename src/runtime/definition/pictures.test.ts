@@ -34,12 +34,13 @@ describe('pictureCatalogue', () => {
     expect(load).not.toHaveBeenCalled();
     const pictures = catalogue.picturesOf({ part: 'peaks' });
     expect(pictures.status).toBe('pending');
-    expect(await pictures).toEqual({ items: part.items, searchWords: part.searchWords });
+    expect(await pictures).toMatchObject({ items: part.items, searchWords: part.searchWords });
     expect(assets.file('downloaded_assets/Alps.jpg')).toBe('alps-file');
     // Once in, the pictures are read at once.
     expect(catalogue.picturesOf({ part: 'peaks' })).toMatchObject({ status: 'fulfilled' });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(Object.isFrozen((await pictures).items[0])).toBe(true);
+    const { items, searchWords } = await pictures;
+    expect([items, items[0], searchWords].every((value) => Object.isFrozen(value))).toBe(true);
   });
 
   test('a part that failed to come is asked for again the next time', async () => {
@@ -61,5 +62,43 @@ describe('pictureCatalogue', () => {
       await expect(pictures).rejects.toThrow(DefinitionError);
       await expect(pictures).rejects.toThrow(`No part of the app holds the pictures "${name}".`);
     }
+  });
+
+  test("a large gallery's first part comes alone; all of it brings the next parts, words and all", async () => {
+    const loads: string[] = [];
+    const parts = {
+      peaks: async () => {
+        loads.push('peaks');
+        return { ...part, searchWords: [], next: 'peaksMore' };
+      },
+      peaksMore: async () => {
+        loads.push('peaksMore');
+        return {
+          items: [item('Eiger'), item('Matterhorn')],
+          searchWords: ['Alps', 'Alps', 'Eiger', 'Eiger', 'Matterhorn', 'Matterhorn'],
+          assets: { files: { 'downloaded_assets/Eiger.jpg': 'eiger-file' }, previews: {} },
+        };
+      },
+    };
+    const assets = assetCatalogue({});
+    const catalogue = pictureCatalogue(parts, assets);
+    const first = await catalogue.firstPicturesOf({ part: 'peaks' });
+    expect(first).toMatchObject({ items: [item('Alps')], complete: false });
+    expect(loads).toEqual(['peaks']);
+    const all = await catalogue.picturesOf({ part: 'peaks' });
+    expect(all.items.map(({ title }) => title)).toEqual(['Alps', 'Eiger', 'Matterhorn']);
+    expect(all.searchWords).toHaveLength(6);
+    expect(assets.file('downloaded_assets/Eiger.jpg')).toBe('eiger-file');
+    expect(loads).toEqual(['peaks', 'peaksMore']);
+  });
+
+  test('a gallery in one part is whole, and read at once, as soon as that part is in', async () => {
+    const catalogue = pictureCatalogue({ peaks: async () => part }, assetCatalogue({}));
+    const first = await catalogue.firstPicturesOf({ part: 'peaks' });
+    expect(first.complete).toBe(true);
+    expect(catalogue.picturesOf({ part: 'peaks' })).toMatchObject({
+      status: 'fulfilled',
+      value: { items: first.items },
+    });
   });
 });

@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "Trending 01" (/photogallery_1622192922_64f782d5f2), its search words and the files. */
+/** Pictures of "Trending 01" (/photogallery_1622192922_64f782d5f2), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {

@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "Trending 02" (/photogallery_1622194078_06805770b8), its search words and the files. */
+/** Pictures of "Trending 02" (/photogallery_1622194078_06805770b8), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {

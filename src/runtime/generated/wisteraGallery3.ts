@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "Trending 03" (/photogallery_1622194113_62c5b6b8bd), its search words and the files. */
+/** Pictures of "Trending 03" (/photogallery_1622194113_62c5b6b8bd), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {

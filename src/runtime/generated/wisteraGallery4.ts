@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "01" (/photogallery_1645025129_5182955c91), its search words and the files. */
+/** Pictures of "01" (/photogallery_1645025129_5182955c91), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {

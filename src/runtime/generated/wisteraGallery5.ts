@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "02" (/photogallery_1649872671_dce879f2cd), its search words and the files. */
+/** Pictures of "02" (/photogallery_1649872671_dce879f2cd), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {

@@ -3,7 +3,7 @@
 
 import type { GalleryPartData } from '../definition';
 
-/** The pictures of "03" (/photogallery_1649872690_8e5152ba1d), its search words and the files. */
+/** Pictures of "03" (/photogallery_1649872690_8e5152ba1d), their search words and files. */
 export const part: GalleryPartData = {
   items: [
     {
