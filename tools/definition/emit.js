@@ -159,6 +159,7 @@ const requireOf = (assetPath, paths) => `require(${quote(`${paths.assetsDir}/${a
  * @param {number} indent
  */
 const assetTable = (pairs, paths, indent) => {
+  if (pairs.length === 0) return '{}';
   const pad = ' '.repeat(indent + 2);
   const rows = pairs.map(([asset, file]) => `${pad}${quote(asset)}: ${requireOf(file, paths)},\n`);
   return `{\n${rows.join('')}${' '.repeat(indent)}}`;
@@ -235,34 +236,51 @@ const FIRST_PART_PICTURES = 100;
  * @property {any[]} items
  * @property {string[]} searchWords
  * @property {string | undefined} next the part with the gallery's next pictures
+ * @property {ReadonlySet<string>} shown files the gallery's earlier part holds already: a part
+ *   comes after the earlier one, whose files are in by then, and a file two parts required
+ *   would be built into the first page's script as code they share
  */
 
 /**
- * The parts that hold the galleries' pictures: one per gallery, or two for a large one (its
- * search words, which grow with its pictures, then go to the second).
+ * The parts that hold one gallery's pictures: one, or two for a large gallery (its search words,
+ * which grow with its pictures, then go to the second).
+ * @param {any} gallery a gallery of a definition that passed validation
+ * @param {string} name the name of its first part
+ * @returns {Part[]}
+ */
+function partsOf(gallery, name) {
+  const { items } = gallery.contents;
+  /** @type {ReadonlySet<string>} */
+  const none = new Set();
+  if (items.length <= FIRST_PART_PICTURES) {
+    return [
+      { name, gallery, items, searchWords: gallery.searchWords, next: undefined, shown: none },
+    ];
+  }
+  const more = `${name}More`;
+  const first = items.slice(0, FIRST_PART_PICTURES);
+  return [
+    { name, gallery, items: first, searchWords: [], next: more, shown: none },
+    {
+      name: more,
+      gallery,
+      items: items.slice(FIRST_PART_PICTURES),
+      searchWords: gallery.searchWords,
+      next: undefined,
+      shown: new Set(first.map((/** @type {any} */ item) => String(item.image))),
+    },
+  ];
+}
+
+/**
+ * The parts that hold the galleries' pictures, gallery by gallery.
  * @param {any} definition a definition that passed validation
  * @returns {Part[]}
  */
-function galleryParts(definition) {
-  return [...partNames(definition)].flatMap(([index, name]) => {
-    const gallery = definition.activities[index];
-    const { items } = gallery.contents;
-    if (items.length <= FIRST_PART_PICTURES) {
-      return [{ name, gallery, items, searchWords: gallery.searchWords, next: undefined }];
-    }
-    const more = `${name}More`;
-    return [
-      { name, gallery, items: items.slice(0, FIRST_PART_PICTURES), searchWords: [], next: more },
-      {
-        name: more,
-        gallery,
-        items: items.slice(FIRST_PART_PICTURES),
-        searchWords: gallery.searchWords,
-        next: undefined,
-      },
-    ];
-  });
-}
+const galleryParts = (definition) =>
+  [...partNames(definition)].flatMap(([index, name]) =>
+    partsOf(definition.activities[index], name),
+  );
 
 /**
  * One part of a gallery's pictures: the pictures, search words, the files of the pictures with
@@ -271,8 +289,10 @@ function galleryParts(definition) {
  * @param {string} source the definition file, for the banner
  * @param {Paths} paths
  */
-function emitPart({ gallery, items, searchWords, next }, source, paths) {
-  const pictures = [...new Set(items.map((/** @type {any} */ item) => String(item.image)))];
+function emitPart({ gallery, items, searchWords, next, shown }, source, paths) {
+  const pictures = [...new Set(items.map((/** @type {any} */ item) => String(item.image)))].filter(
+    (asset) => !shown.has(asset),
+  );
   return [
     banner(source),
     `import type { GalleryPartData } from '${paths.definitionModule}';\n`,

@@ -47,6 +47,9 @@ describe('the emitted modules', () => {
     expect(first).toContain("next: 'gallery6More'");
     expect(first).toContain('searchWords: [],');
     expect(more).not.toContain('next:');
+    // Its files come with the first part, which comes first; a file two parts required would be
+    // built into the first page's script.
+    expect(more).toContain('files: {},');
     expect(more).toMatch(/searchWords: \[\n\s+'photo',/);
   });
 

@@ -57,17 +57,6 @@ function matchText(terms: readonly string[], text: SearchText): Match | undefine
   return weakest;
 }
 
-/** The best match among the entry's texts. */
-function matchEntry(terms: readonly string[], { texts }: Entry): Match | undefined {
-  let best: Match | undefined;
-  for (const text of texts) {
-    const match = matchText(terms, text);
-    if (match === PREFIX) return match;
-    if (match !== undefined) best = match;
-  }
-  return best;
-}
-
 type PicturesOf = (gallery: PhotoGalleryDefinition) => GalleryPictures;
 
 function entriesOf(activities: readonly ActivityEntry[], picturesOf: PicturesOf): readonly Entry[] {
@@ -96,14 +85,74 @@ function entriesOf(activities: readonly ActivityEntry[], picturesOf: PicturesOf)
   return entries;
 }
 
-function rank(terms: readonly string[], entries: readonly Entry[]): readonly SearchResult[] {
+/**
+ * The index as made: every text of every entry, in entry order, lower-cased and joined into one
+ * string, so that one scan of it finds the few texts that hold a term among many thousands.
+ */
+interface Made {
+  readonly entries: readonly Entry[];
+  readonly texts: readonly SearchText[];
+  /** The entry of each text. */
+  readonly owners: Int32Array;
+  /** Each entry's first text, and after the last entry the number of texts. */
+  readonly firstTexts: Int32Array;
+  /** Where each text starts in `joined`. */
+  readonly starts: Int32Array;
+  /** The texts, each followed by a line break, which no term holds. */
+  readonly joined: string;
+}
+
+function made(entries: readonly Entry[]): Made {
+  const texts = entries.flatMap((entry) => entry.texts);
+  const owners = new Int32Array(texts.length);
+  const starts = new Int32Array(texts.length);
+  const firstTexts = new Int32Array(entries.length + 1);
+  let at = 0;
+  let position = 0;
+  entries.forEach((entry, owner) => {
+    firstTexts[owner] = position;
+    for (const text of entry.texts) {
+      owners[position] = owner;
+      starts[position] = at;
+      at += text.lower.length + 1;
+      position += 1;
+    }
+  });
+  firstTexts[entries.length] = texts.length;
+  const joined = texts.map((text) => `${text.lower}\n`).join('');
+  return { entries, texts, owners, firstTexts, starts, joined };
+}
+
+function rank(terms: readonly string[], index: Made): readonly SearchResult[] {
+  const { entries, texts, owners, firstTexts, starts, joined } = index;
   // Matches at a start, then those inside; within each the entries keep their order.
   const atStart: SearchResult[] = [];
   const inside: SearchResult[] = [];
-  for (const entry of entries) {
-    const match = matchEntry(terms, entry);
-    if (match === PREFIX) atStart.push(entry.result);
-    else if (match === WITHIN) inside.push(entry.result);
+  // Every matching text holds the longest term: the texts that do are the only ones to match.
+  const probe = terms.reduce((longest, term) => (term.length > longest.length ? term : longest));
+  let text = 0;
+  let at = joined.indexOf(probe);
+  while (at !== -1) {
+    while ((starts[text + 1] ?? Infinity) <= at) text += 1;
+    // The texts of one entry lie together: its best match among those that hold the probe.
+    const owner = owners[text] as number;
+    const end = firstTexts[owner + 1] as number;
+    let best: Match | undefined;
+    while (text < end && best !== PREFIX) {
+      const match = matchText(terms, texts[text] as SearchText);
+      if (match !== undefined && (best === undefined || match < best)) best = match;
+      text += 1;
+      at = text < texts.length ? joined.indexOf(probe, starts[text]) : -1;
+      if (at === -1) break;
+      while ((starts[text + 1] ?? Infinity) <= at) text += 1;
+    }
+    if (best !== undefined)
+      (best === PREFIX ? atStart : inside).push((entries[owner] as Entry).result);
+    // An entry matched at a start has no better match left in its other texts.
+    if (text < end) {
+      text = end;
+      at = text < texts.length ? joined.indexOf(probe, starts[text]) : -1;
+    }
   }
   return atStart.concat(inside);
 }
@@ -120,7 +169,7 @@ export class SearchIndex implements SearchSource {
    * Makes the index: at once when every gallery's pictures are in, else once they have come.
    * Pictures that failed to come are asked for again by the next query.
    */
-  private readonly made: () => TrackedPromise<readonly Entry[]>;
+  private readonly made: () => TrackedPromise<Made>;
 
   constructor(activities: readonly ActivityEntry[], pictures: PictureCatalogue) {
     this.made = retriedAfterFailure(() => {
@@ -130,7 +179,7 @@ export class SearchIndex implements SearchSource {
       const loads = galleries.map((gallery) => pictures.picturesOf(gallery.contents));
       const entries = (loaded: readonly GalleryPictures[]) => {
         const byGallery = new Map(galleries.map((gallery, at) => [gallery, loaded[at]]));
-        return entriesOf(activities, (gallery) => byGallery.get(gallery) as GalleryPictures);
+        return made(entriesOf(activities, (gallery) => byGallery.get(gallery) as GalleryPictures));
       };
       return loads.every((load) => load.status === 'fulfilled')
         ? fulfilledPromise(entries(loads.map((load) => load.value as GalleryPictures)))
@@ -156,7 +205,7 @@ export class SearchIndex implements SearchSource {
     if (terms.length === 0) return [];
     const entries = this.made();
     return entries.status === 'fulfilled'
-      ? rank(terms, entries.value as readonly Entry[])
-      : entries.then((made) => rank(terms, made));
+      ? rank(terms, entries.value as Made)
+      : entries.then((index) => rank(terms, index));
   }
 }
