@@ -128,32 +128,29 @@ function rank(terms: readonly string[], index: Made): readonly SearchResult[] {
   // Matches at a start, then those inside; within each the entries keep their order.
   const atStart: SearchResult[] = [];
   const inside: SearchResult[] = [];
-  // Every matching text holds the longest term: the texts that do are the only ones to match.
+  // The texts of an entry lie together: the best match of the entry whose texts are being read.
+  let owner = -1;
+  let best: Match | undefined;
+  const settle = () => {
+    if (best !== undefined) (best === PREFIX ? atStart : inside).push(entries[owner]!.result);
+  };
+  // Every matching text holds the longest term: the texts that do are the only ones to read.
   const probe = terms.reduce((longest, term) => (term.length > longest.length ? term : longest));
   let text = 0;
-  let at = joined.indexOf(probe);
-  while (at !== -1) {
+  for (let at = joined.indexOf(probe); at !== -1;) {
     while ((starts[text + 1] ?? Infinity) <= at) text += 1;
-    // The texts of one entry lie together: its best match among those that hold the probe.
-    const owner = owners[text] as number;
-    const end = firstTexts[owner + 1] as number;
-    let best: Match | undefined;
-    while (text < end && best !== PREFIX) {
-      const match = matchText(terms, texts[text] as SearchText);
-      if (match !== undefined && (best === undefined || match < best)) best = match;
-      text += 1;
-      at = text < texts.length ? joined.indexOf(probe, starts[text]) : -1;
-      if (at === -1) break;
-      while ((starts[text + 1] ?? Infinity) <= at) text += 1;
+    if (owners[text] !== owner) {
+      settle();
+      owner = owners[text]!;
+      best = undefined;
     }
-    if (best !== undefined)
-      (best === PREFIX ? atStart : inside).push((entries[owner] as Entry).result);
+    const match = matchText(terms, texts[text]!);
+    if (match !== undefined && (best === undefined || match < best)) best = match;
     // An entry matched at a start has no better match left in its other texts.
-    if (text < end) {
-      text = end;
-      at = text < texts.length ? joined.indexOf(probe, starts[text]) : -1;
-    }
+    const next = best === PREFIX ? firstTexts[owner + 1]! : text + 1;
+    at = next < texts.length ? joined.indexOf(probe, starts[next]) : -1;
   }
+  settle();
   return atStart.concat(inside);
 }
 
