@@ -197,11 +197,14 @@ const gzipOf = (dir, scripts) =>
     0,
   );
 
-/** The gzip size of the part that holds gallery "03"'s pictures (the last gallery's). */
-function galleryPartGzip(dir) {
+/** The gzip sizes of the parts that hold gallery "03"'s pictures (the last gallery's): its first, and all. */
+function galleryPartsGzip(dir) {
   const scripts = path.join(dir, '_expo/static/js/web');
-  const part = fs.readdirSync(scripts).find((name) => /^wisteraGallery6-.*\.js$/.test(name));
-  return part === undefined ? 0 : gzipOf(scripts, [part]);
+  const parts = fs
+    .readdirSync(scripts)
+    .filter((name) => /^wisteraGallery6(More)?-.*\.js$/.test(name));
+  const first = parts.filter((name) => !name.startsWith('wisteraGallery6More'));
+  return { first: gzipOf(scripts, first), all: gzipOf(scripts, parts) };
 }
 
 const sizes = Object.keys(builds).map(Number);
@@ -239,7 +242,7 @@ const rows = sizes.map((pictures) => {
     pictures,
     gallery: builds[pictures].at(-1),
     script: gzipOf(dir, firstPageScripts(dir)),
-    part: galleryPartGzip(dir),
+    parts: galleryPartsGzip(dir),
     firstContent: median(visits.map((visit) => visit.firstContent)),
     galleryOpen: median(visits.map((visit) => visit.galleryOpen)),
     searchReady: searched.ready,
@@ -253,12 +256,12 @@ console.log(
   `\nRuns: ${ROUNDS} cold visits of each build in turn at ${LOAD_SLOWDOWN}× CPU (medians); the search at 1× CPU, 5 runs a query (medians).\n`,
 );
 console.log(
-  `| pictures | first page's script, gzip | first content, ${LOAD_SLOWDOWN}× | gallery "${GALLERY}": pictures, its part (gzip), first screen, ${LOAD_SLOWDOWN}× | search: opened to first answer, 1× | search: slowest query, 1× |`,
+  `| pictures | first page's script, gzip | first content, ${LOAD_SLOWDOWN}× | gallery "${GALLERY}": pictures, its first part / all its parts (gzip), first screen, ${LOAD_SLOWDOWN}× | search: opened to first answer, 1× | search: slowest query, 1× |`,
 );
 console.log('|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(
-    `| ${row.pictures.toLocaleString('en')} | ${kb(row.script)} | ${ms(row.firstContent)} | ${row.gallery.toLocaleString('en')}, ${kb(row.part)}, ${ms(row.galleryOpen)} | ${ms(row.searchReady)} | ${row.searchSlowest.toFixed(1)} ms |`,
+    `| ${row.pictures.toLocaleString('en')} | ${kb(row.script)} | ${ms(row.firstContent)} | ${row.gallery.toLocaleString('en')}, ${kb(row.parts.first)} / ${kb(row.parts.all)}, ${ms(row.galleryOpen)} | ${ms(row.searchReady)} | ${row.searchSlowest.toFixed(1)} ms |`,
   );
 }
 console.log(`\nsearch answers at 1× CPU, median of 5 (one frame is ${FRAME_MS.toFixed(1)} ms):`);
