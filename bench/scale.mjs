@@ -28,7 +28,8 @@ const builds = {
   30000: [4000, 4000, 4000, 4000, 4000, 10000],
 };
 const GALLERY = '03';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const QUERY_RUNS = 5;
 const LOAD_SLOWDOWN = 4;
 const QUERIES = ['wp', 'wp49', 'wp4932452', 'zzz'];
 const FRAME_MS = 1000 / 60;
@@ -152,11 +153,11 @@ async function visit(browser, url) {
 }
 
 /**
- * The search at 1× CPU on the dashboard: the time from opening it to its first answer (the
- * galleries' pictures come and the index is made), then, query by query, from the change of the
- * field's text to the answer laid out.
+ * The search at 1× CPU on a build's dashboard, opened: the time from opening it to its first
+ * answer (the galleries' pictures come and the index is made), and the page and field to time
+ * queries with.
  */
-async function search(browser, url) {
+async function openSearch(browser, url) {
   const context = await phoneContext(browser, url);
   const page = await context.newPage();
   await page.addInitScript(watchPage);
@@ -170,25 +171,19 @@ async function search(browser, url) {
   await field.fill('zzz');
   await page.waitForFunction(() => window.__benchAnswer() === 'No results for “zzz”.');
   const ready = (await page.evaluate(() => performance.now())) - openedAt;
-  const times = {};
-  const answers = {};
-  for (const query of QUERIES) {
-    times[query] = [];
-    for (let run = 0; run < 5; run += 1) {
-      // Each run starts from the answer of another query, as typing does.
-      const primer = query === 'zzz' ? 'wp4932452' : 'zzz';
-      await field.fill(primer);
-      await page.waitForFunction(
-        (expected) => window.__benchAnswer()?.startsWith(expected),
-        primer === 'zzz' ? 'No results' : '',
-      );
-      const measured = await timeSearchAnswer(page, field, query);
-      times[query].push(measured.ms);
-      answers[query] = measured.answer;
-    }
-  }
-  await context.close();
-  return { ready, times, answers };
+  return { context, page, field, ready };
+}
+
+/** From the change of the field's text to `query`'s answer laid out, starting from another's. */
+async function timeQuery({ page, field }, query) {
+  // Each run starts from the answer of another query, as typing does.
+  const primer = query === 'zzz' ? 'wp4932452' : 'zzz';
+  await field.fill(primer);
+  await page.waitForFunction(
+    (expected) => window.__benchAnswer()?.startsWith(expected),
+    primer === 'zzz' ? 'No results' : '',
+  );
+  return timeSearchAnswer(page, field, query);
 }
 
 const gzipOf = (dir, scripts) =>
@@ -219,14 +214,29 @@ for (const pictures of sizes) {
 }
 const results = Object.fromEntries(sizes.map((pictures) => [pictures, { visits: [] }]));
 const browser = await launchBrowser();
+// Each round takes the builds in another order, so that none is always measured first.
+const inTurn = (round) => sizes.map((_, at) => sizes[(at + round) % sizes.length]);
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const pictures of sizes) {
+    for (const pictures of inTurn(round)) {
       results[pictures].visits.push(await visit(browser, servers[pictures].url));
     }
   }
-  for (const pictures of sizes)
-    results[pictures].search = await search(browser, servers[pictures].url);
+  const searches = {};
+  for (const pictures of sizes) {
+    searches[pictures] = await openSearch(browser, servers[pictures].url);
+    results[pictures].search = { ready: searches[pictures].ready, times: {}, answers: {} };
+  }
+  for (let run = 0; run < QUERY_RUNS; run += 1) {
+    for (const query of QUERIES) {
+      for (const pictures of inTurn(run)) {
+        const { ms, answer } = await timeQuery(searches[pictures], query);
+        const searched = results[pictures].search;
+        (searched.times[query] ??= []).push(ms);
+        searched.answers[query] = answer;
+      }
+    }
+  }
 } finally {
   await browser.close();
   await Promise.all(Object.values(servers).map((server) => server.close()));
@@ -253,7 +263,7 @@ const rows = sizes.map((pictures) => {
 });
 
 console.log(
-  `\nRuns: ${ROUNDS} cold visits of each build in turn at ${LOAD_SLOWDOWN}× CPU (medians); the search at 1× CPU, 5 runs a query (medians).\n`,
+  `\nRuns: ${ROUNDS} cold visits of each build in turn at ${LOAD_SLOWDOWN}× CPU (medians); the search at 1× CPU, ${QUERY_RUNS} runs a query on each build in turn (medians).\n`,
 );
 console.log(
   `| pictures | first page's script, gzip | first content, ${LOAD_SLOWDOWN}× | gallery "${GALLERY}": pictures, its first part / all its parts (gzip), first screen, ${LOAD_SLOWDOWN}× | search: opened to first answer, 1× | search: slowest query, 1× |`,
@@ -264,7 +274,9 @@ for (const row of rows) {
     `| ${row.pictures.toLocaleString('en')} | ${kb(row.script)} | ${ms(row.firstContent)} | ${row.gallery.toLocaleString('en')}, ${kb(row.parts.first)} / ${kb(row.parts.all)}, ${ms(row.galleryOpen)} | ${ms(row.searchReady)} | ${row.searchSlowest.toFixed(1)} ms |`,
   );
 }
-console.log(`\nsearch answers at 1× CPU, median of 5 (one frame is ${FRAME_MS.toFixed(1)} ms):`);
+console.log(
+  `\nsearch answers at 1× CPU, median of ${QUERY_RUNS} (one frame is ${FRAME_MS.toFixed(1)} ms):`,
+);
 for (const row of rows) {
   const answers = QUERIES.map(
     (query, at) =>
