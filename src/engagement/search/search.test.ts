@@ -69,6 +69,20 @@ describe('SearchIndex', () => {
     expect(linesAtOnce(new SearchIndex(app.activities, held()).find(query))).toEqual(lines);
   });
 
+  test.each([
+    ['after a letter beyond ASCII no word starts', 'e', ['naïve eye', 'Straße', 'Über-Alles']],
+    ['after a sign one does, in any script', 'alles', ['Über-Alles']],
+    ['after a digit none does', 'x', ['4x4']],
+  ])('inside a text, %s', (_, query, titles) => {
+    const words = photoGalleryDefinition({
+      ...pictures,
+      title: 'Words',
+      contents: { items: ['Straße', 'Über-Alles', 'naïve eye', '4x4'].map(item) },
+    });
+    const found = linesAtOnce(new SearchIndex([activityEntry(words)], held()).find(query));
+    expect(found).toEqual(titles.map((title) => `${title} in Words`));
+  });
+
   test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', async () => {
     const found = (
       await new SearchIndex(wisteraDefinition.activities, packaged()).find('wp49')

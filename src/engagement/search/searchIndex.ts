@@ -21,29 +21,37 @@ const PREFIX = 0;
 const WITHIN = 1;
 type Match = typeof PREFIX | typeof WITHIN;
 
-/** A text made ready for matching: lower-cased, with the words it is made of. */
-interface SearchText {
-  readonly lower: string;
-  readonly words: readonly string[];
-}
+/** A text made ready for matching: lower-cased. */
+type SearchText = string;
 
 interface Entry {
   readonly result: SearchResult;
   readonly texts: readonly SearchText[];
 }
 
-const wordSeparators = /[^\p{L}\p{N}]+/u;
+/** A text ends in a word: its last character is a letter or a digit (surrogate pairs whole). */
+const endsInWord = /[\p{L}\p{N}]$/u;
 
-function searchText(text: string): SearchText {
-  const lower = text.toLocaleLowerCase();
-  return { lower, words: lower.split(wordSeparators).filter((word) => word !== '') };
+/** Whether a word goes on before `at` in a lower-cased text: a letter or a digit comes there. */
+function inWordBefore(text: string, at: number): boolean {
+  const code = text.charCodeAt(at - 1);
+  // Most texts are ASCII, told apart without a pattern.
+  if (code < 0x80) return (code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a);
+  return endsInWord.test(text.slice(Math.max(0, at - 2), at));
 }
 
+const searchText = (text: string): SearchText => text.toLocaleLowerCase();
+
 /** How `term` matches `text`, or undefined when it does not. */
-function matchTerm(term: string, { lower, words }: SearchText): Match | undefined {
+function matchTerm(term: string, text: SearchText): Match | undefined {
   // Most texts do not hold the term at all: one look tells them apart.
-  if (!lower.includes(term)) return undefined;
-  return lower.startsWith(term) || words.some((word) => word.startsWith(term)) ? PREFIX : WITHIN;
+  if (!text.includes(term)) return undefined;
+  if (text.startsWith(term)) return PREFIX;
+  // Inside the text, it matches at the start of a word where no letter or digit comes before it.
+  for (let at = text.indexOf(term, 1); at !== -1; at = text.indexOf(term, at + 1)) {
+    if (!inWordBefore(text, at)) return PREFIX;
+  }
+  return WITHIN;
 }
 
 /** Every term must match the text; the text matches as well as its weakest term. */
@@ -114,12 +122,12 @@ function made(entries: readonly Entry[]): Made {
     for (const text of entry.texts) {
       owners[position] = owner;
       starts[position] = at;
-      at += text.lower.length + 1;
+      at += text.length + 1;
       position += 1;
     }
   });
   firstTexts[entries.length] = texts.length;
-  const joined = texts.map((text) => `${text.lower}\n`).join('');
+  const joined = texts.map((text) => `${text}\n`).join('');
   return { entries, texts, owners, firstTexts, starts, joined };
 }
 
