@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
@@ -14,6 +14,7 @@ import {
   textStyleOf,
   useResolvedTheme,
   withOpacity,
+  type ResolvedTheme,
 } from '../../runtime/shell';
 
 const PREVIEW_SIZE = 40;
@@ -71,6 +72,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
   const pageStack = usePageStack();
   const list = useRef<FlatList<SearchResult>>(null);
   const rowHeight = rowHeightFor(useWindowDimensions().fontScale);
+  const rowLook = useMemo(() => rowLookOf(theme, rowHeight), [theme, rowHeight]);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -165,7 +167,7 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
           <ResultRow
             result={item}
             index={index}
-            height={rowHeight}
+            look={rowLook}
             register={register}
             onOpen={open}
             onKey={moveFocus}
@@ -176,10 +178,26 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
   );
 }
 
+/** The styles of every row, made once for a theme and a row height. */
+function rowLookOf(theme: ResolvedTheme, height: number) {
+  return StyleSheet.create({
+    row: { height },
+    pressed: { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
+    preview: { backgroundColor: colourToCss(theme.surface) },
+    title: textStyleOf(theme.textTheme.subtitle1),
+    detail: {
+      ...textStyleOf(theme.textTheme.bodyText2),
+      color: colourToCss(withOpacity(theme.scheme.onBackground, 0.6)),
+    },
+  });
+}
+
+type RowLook = ReturnType<typeof rowLookOf>;
+
 interface ResultRowProps {
   readonly result: SearchResult;
   readonly index: number;
-  readonly height: number;
+  readonly look: RowLook;
   readonly register: (index: number, row: View | null) => void;
   readonly onOpen: (result: SearchResult) => void;
   readonly onKey: (from: number, key: string, event: KeyEvent) => void;
@@ -189,7 +207,7 @@ interface ResultRowProps {
 const ResultRow = memo(function ResultRow({
   result,
   index,
-  height,
+  look,
   register,
   onOpen,
   onKey,
@@ -197,10 +215,6 @@ const ResultRow = memo(function ResultRow({
   const theme = useResolvedTheme();
   const { assets } = useRuntime();
   const { title, detail } = describe(result);
-  const secondary = {
-    ...textStyleOf(theme.textTheme.bodyText2),
-    color: colourToCss(withOpacity(theme.scheme.onBackground, 0.6)),
-  };
   let leading;
   if (result.kind === 'activity') {
     leading = (
@@ -218,7 +232,7 @@ const ResultRow = memo(function ResultRow({
         source={picture}
         contentFit="cover"
         {...decorativeImage}
-        style={[styles.preview, { backgroundColor: colourToCss(theme.surface) }]}
+        style={[styles.preview, look.preview]}
       />
     );
   }
@@ -228,20 +242,16 @@ const ResultRow = memo(function ResultRow({
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${detail}`}
       onPress={() => onOpen(result)}
-      style={({ pressed }) => [
-        styles.row,
-        { height },
-        pressed && { backgroundColor: colourToCss(withOpacity(theme.scheme.onBackground, 0.12)) },
-      ]}
+      style={({ pressed }) => [styles.row, look.row, pressed && look.pressed]}
       testID="search-result"
       {...keyDownOnWeb((key, event) => onKey(index, key, event))}
     >
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={textStyleOf(theme.textTheme.subtitle1)}>
+        <Text numberOfLines={1} style={look.title}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={secondary}>
+        <Text numberOfLines={1} style={look.detail}>
           {detail}
         </Text>
       </View>
