@@ -2,8 +2,13 @@ import { registerRootComponent } from 'expo';
 
 import { main } from './src/main';
 import { platformServices } from './src/platform';
-import { wisteraAssets, wisteraDefinition } from './src/runtime/generated';
+import { wisteraAssets, wisteraDefinition, wisteraGalleries } from './src/runtime/generated';
 
 registerRootComponent(
-  main({ platform: platformServices, definition: wisteraDefinition, assets: wisteraAssets }),
+  main({
+    platform: platformServices,
+    definition: wisteraDefinition,
+    assets: wisteraAssets,
+    galleries: wisteraGalleries,
+  }),
 );

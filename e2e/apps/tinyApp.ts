@@ -7,6 +7,7 @@ import {
   assetCatalogue,
   record,
   websiteDefinition,
+  type GalleryParts,
 } from '../../src/runtime/definition';
 
 const home = websiteDefinition({
@@ -83,3 +84,6 @@ export const wisteraDefinition = record({
 export const wisteraAssets = assetCatalogue({
   'downloaded_assets/website_1700000000_0123456789/home.html': require('./tiny/home.html'),
 });
+
+/** It has no gallery, so no part holds pictures. */
+export const wisteraGalleries: GalleryParts = {};

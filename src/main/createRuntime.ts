@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { packagedContents } from '../activities/gallery';
+import { catalogueContents } from '../activities/gallery';
 import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { createRatingDialogHost, RatingService } from '../engagement/rating';
@@ -12,12 +12,13 @@ import type { Log } from '../lib/log';
 import type { PlatformServices } from '../platform/types';
 import { AdRuntime } from '../services/ads';
 import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../services/telemetry';
-import type { ContentSource, RuntimeServices } from '../runtime/context';
+import type { RuntimeServices } from '../runtime/context';
 import {
   assetCatalogue,
+  pictureCatalogue,
   type AppDefinition,
   type AssetCatalogue,
-  type GalleryContents,
+  type GalleryParts,
 } from '../runtime/definition';
 import { NavigationService, rootPageStack, type NavigatorKey } from '../runtime/navigation';
 import { resolveTheme } from '../runtime/shell';
@@ -51,12 +52,14 @@ export interface RuntimeInputs {
   /** The definition with this build's settings. */
   readonly definition: AppDefinition;
   readonly assets?: AssetCatalogue;
+  /** The parts of the packaged app that hold the galleries' pictures the definition names. */
+  readonly galleries?: GalleryParts;
   readonly platform: PlatformServices;
   readonly log: Log;
   /** The host a gallery asks to tell that the network is back. */
   readonly probeHost?: string;
   /** Where galleries take their pictures from: the packaged ones unless a test says otherwise. */
-  readonly contentSource?: (contents: GalleryContents) => ContentSource;
+  readonly contentSource?: RuntimeServices['contentSource'];
   /** The time the rating prompt goes by: the system's unless a test sets it. */
   readonly clock?: Clock;
 }
@@ -65,12 +68,14 @@ export interface RuntimeInputs {
 export function createRuntime({
   definition,
   assets = assetCatalogue({}),
+  galleries = {},
   platform,
   log,
   probeHost = DEFAULT_PROBE_HOST,
-  contentSource = (contents) => packagedContents(contents, assets),
+  contentSource,
   clock,
 }: RuntimeInputs): Runtime {
+  const pictures = pictureCatalogue(galleries, assets);
   const crashReporter = new CrashReporter(platform.crashReporting, log);
   const reportError = (error: unknown) => crashReporter.capture(error);
   const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
@@ -110,7 +115,8 @@ export function createRuntime({
     log,
     navigation,
     reportError,
-    contentSource,
+    pictures,
+    contentSource: contentSource ?? ((contents) => catalogueContents(contents, pictures)),
     connectivity: {
       subscribe: (listener) => platform.connectivity.subscribe(listener),
       probeReachable: () => platform.connectivity.probe(probeHost),
@@ -119,14 +125,14 @@ export function createRuntime({
     frame: {
       BannerSlot: ads.BannerSlot,
       onFrameBuilt: () => rating.check(),
-      createSearch: (app) => new SearchSession(app),
+      createSearch: (app) => new SearchSession(app, pictures),
       SearchResults,
       DialogHost: createRatingDialogHost(rating),
     },
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),
+    // A picture is shown, and so its gallery's part and files are in, before its bytes are asked.
     pictureBytes: async (path) => {
-      await assets.loadAll();
       const file = assets.file(path);
       if (file === undefined) throw new Error(`No picture is packaged at ${path}`);
       return platform.assetBundle.readBytes(file);

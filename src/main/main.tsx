@@ -18,6 +18,8 @@ export interface MainOptions {
   readonly definition: AppDefinition;
   /** The packaged files the definition names. */
   readonly assets?: AssetCatalogue;
+  /** The parts of the packaged app that hold the galleries' pictures. */
+  readonly galleries?: RuntimeInputs['galleries'];
   readonly log?: Log;
   readonly screens?: ActivityScreens;
   readonly contentSource?: RuntimeInputs['contentSource'];
@@ -32,6 +34,7 @@ export function main({
   platform,
   definition: packaged,
   assets,
+  galleries,
   log = createLog(),
   screens,
   contentSource,
@@ -42,6 +45,7 @@ export function main({
   const runtime = createRuntime({
     definition: withBuildSettings(packaged, settings),
     assets,
+    galleries,
     platform,
     log,
     probeHost: settings.connectivityProbeHost,

@@ -1,25 +1,21 @@
 // @ts-check
 'use strict';
 
+const path = require('node:path');
+
 const { packagedFiles, previewPathOf } = require('./assets');
 const { schemeColours } = require('./validate');
 
-// Turns a valid definition file into the TypeScript of src/runtime/generated: the definition built
-// with the record constructors of src/runtime/definition, and the asset table with one static
-// require per packaged file (the bundler only packages files it can see required).
+// Turns a valid definition file into the TypeScript of src/runtime/generated: the definition as
+// data, which the runtime's definitionFromData makes records of; one part per gallery with its
+// pictures, their search words and their files, loaded with the gallery; and the first page's
+// asset table. Each packaged file has one static require (the bundler only packages files it can
+// see required).
 
 const width = 100;
 
 /** Fields whose numbers are colours (0xAARRGGBB) or icon code points, written in hex. */
 const colourFields = new Set(['color', 'borderColor', 'captionColor', ...schemeColours]);
-
-/** Code written as it is, such as the name of a constant. */
-class Code {
-  /** @param {string} text */
-  constructor(text) {
-    this.text = text;
-  }
-}
 
 /** A string literal in the project's quotes: single, unless the text holds one. */
 const quote = (/** @type {string} */ text) => {
@@ -36,7 +32,6 @@ const key = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : quote(name));
  * @returns {string}
  */
 function inline(value, field) {
-  if (value instanceof Code) return value.text;
   if (typeof value === 'number') {
     if (field !== undefined && colourFields.has(field)) {
       return `0x${value.toString(16).padStart(8, '0')}`;
@@ -44,7 +39,7 @@ function inline(value, field) {
     return field === 'icon' ? `0x${value.toString(16)}` : String(value);
   }
   if (typeof value === 'string') return quote(value);
-  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'boolean' || value === null) return String(value);
   if (Array.isArray(value)) return `[${value.map((item) => inline(item, field)).join(', ')}]`;
   const entries = Object.entries(/** @type {object} */ (value)).filter(([, v]) => v !== undefined);
   if (entries.length === 0) return '{}';
@@ -62,7 +57,7 @@ function inline(value, field) {
  */
 function literal(value, indent, field, lead = indent) {
   const flat = inline(value, field);
-  if (lead + flat.length + 1 <= width || value instanceof Code || typeof value !== 'object') {
+  if (lead + flat.length + 1 <= width || typeof value !== 'object') {
     return flat;
   }
   const pad = ' '.repeat(indent + 2);
@@ -97,179 +92,87 @@ const banner = (source) =>
   `// Emitted by \`npm run generate\` (tools/generate.mjs) from ${source}.\n` +
   '// Edit the definition file and run the generator again; never edit this file by hand.\n';
 
-const activityConstructors = {
-  photoGallery: 'photoGalleryDefinition',
-  website: 'websiteDefinition',
-  dashboard: 'dashboardDefinition',
-  about: 'aboutDefinition',
-};
+/**
+ * Where the emitted modules find the runtime's definition module and the packaged files.
+ * @typedef {object} Paths
+ * @property {string} definitionModule import path of src/runtime/definition
+ * @property {string} assetsDir path of assets/, for requires
+ */
 
-const commonFields = [
-  'route',
-  'icon',
-  'title',
-  'searchWords',
-  'leadingControl',
-  'appBarActions',
-  'theme',
-  'showBanner',
-  'showInterstitial',
-  'bannerAdTypes',
-  'interstitialAdTypes',
-];
-const kindFields = {
-  photoGallery: ['contents', 'columns', 'tileStyle'],
-  website: ['url'],
-  dashboard: ['layout', 'gridColumns'],
-  about: ['authorName', 'developerPageUrl'],
-};
-const appFields = [
-  'appName',
-  'versionName',
-  'versionCode',
-  'packageId',
-  'builderVersion',
-  'activities',
-  'theme',
-  'drawer',
-  'interstitialUnits',
-  'bannerUnits',
-  'otherAdUnits',
-  'interstitialIntervalMs',
-  'initialRoute',
-  'eventService',
-  'analyticsKeyAndroid',
-  'analyticsKeyIos',
-  'ratePrompt',
-  'pushAppId',
-  'crashReport',
-  'projectId',
-];
+/** @type {(text: string) => string} */
+const comment = (text) => JSON.stringify(text).replace(/\*\//g, '*\\/');
 
-/** @type {(object: any, names: readonly string[]) => Record<string, unknown>} */
-const pick = (object, names) => Object.fromEntries(names.map((name) => [name, object[name]]));
+/** @type {(entry: any) => boolean} */
+const isGallery = (entry) => entry.kind === 'photoGallery';
+
+/**
+ * The name of each gallery's part, by position among the activities: its place among the
+ * galleries ("gallery1" for the first).
+ * @param {any} definition
+ * @returns {Map<number, string>}
+ */
+function partNames(definition) {
+  /** @type {Map<number, string>} */
+  const names = new Map();
+  definition.activities.forEach((/** @type {any} */ entry, /** @type {number} */ index) => {
+    if (isGallery(entry)) names.set(index, `gallery${names.size + 1}`);
+  });
+  return names;
+}
+
+/** @type {(name: string) => string} */
+const capitalised = (name) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** @type {(name: string, part: string) => string} */
+const partModule = (name, part) => `${name}${capitalised(part)}`;
 
 /**
  * @param {any} definition a definition that passed validation
  * @param {string} name the app's name in identifiers ("wistera")
  * @param {string} source the definition file, for the banner
+ * @param {Paths} paths
  */
-function emitDefinition(definition, name, source) {
-  /** @type {Map<string, string>} */
-  const themeConstants = new Map();
-  /** @type {(themeName: string) => Code} */
-  const themeRef = (themeName) => {
-    let constant = themeConstants.get(themeName);
-    if (constant === undefined) {
-      constant = `${themeName}Theme`;
-      themeConstants.set(themeName, constant);
-    }
-    return new Code(constant);
-  };
-
-  /** Constant of each activity; a route shared by several names the first of them. */
-  const counts = { photoGallery: 0, website: 0, dashboard: 0, about: 0 };
-  /** @type {string[]} */
-  const constants = definition.activities.map((/** @type {any} */ entry) => {
-    counts[/** @type {keyof typeof counts} */ (entry.kind)] += 1;
-    return `${entry.kind}${counts[/** @type {keyof typeof counts} */ (entry.kind)]}`;
-  });
-  /** @type {Map<string, Code>} */
-  const byRoute = new Map();
-  definition.activities.forEach((/** @type {any} */ entry, /** @type {number} */ i) => {
-    if (!byRoute.has(entry.route))
-      byRoute.set(entry.route, new Code(/** @type {string} */ (constants[i])));
-  });
-  /** @type {(route: string) => Code} */
-  const activityRef = (route) => /** @type {Code} */ (byRoute.get(route));
-
-  const activityBlocks = definition.activities.map(
-    (/** @type {any} */ entry, /** @type {number} */ i) => {
-      const input = pick(entry, [
-        ...commonFields,
-        ...kindFields[/** @type {keyof typeof kindFields} */ (entry.kind)],
-      ]);
-      input.theme = entry.theme === null ? undefined : themeRef(entry.theme);
-      const constructor =
-        activityConstructors[/** @type {keyof typeof activityConstructors} */ (entry.kind)];
-      return (
-        `/** ${JSON.stringify(entry.title).replace(/\*\//g, '*\\/')} */\n` +
-        `const ${constants[i]} = ${constructor}(${literal(input, 0)});\n`
-      );
-    },
-  );
-
-  /** @type {(component: any) => unknown} */
-  const componentValue = (component) =>
-    component.type === 'activityCard'
-      ? { ...component, target: activityRef(component.target) }
-      : component;
-
-  const entries = definition.activities.map((/** @type {any} */ entry, /** @type {number} */ i) => {
-    const components = Object.entries(entry.components).map(([k, component]) => [
-      k,
-      componentValue(component),
-    ]);
-    const constant = /** @type {string} */ (constants[i]);
-    return new Code(
-      components.length === 0
-        ? `activityEntry(${constant})`
-        : `activityEntry(${constant}, ${literal(components, 4, undefined, 4 + constant.length + 16)})`,
-    );
-  });
-
-  const app = pick(definition, appFields);
-  app.activities = entries;
-  app.theme = themeRef(definition.theme);
-  app.drawer = {
-    ...definition.drawer,
-    items: definition.drawer.items.map((/** @type {any} */ item) =>
-      item.type === 'activity' ? { type: 'activity', activity: activityRef(item.route) } : item,
+function emitDefinition(definition, name, source, paths) {
+  const parts = partNames(definition);
+  // A gallery's pictures and its search words grow with each other: both go to its part.
+  const data = {
+    ...definition,
+    activities: definition.activities.map((/** @type {any} */ entry, /** @type {number} */ i) =>
+      isGallery(entry) ? { ...entry, searchWords: [], contents: { part: parts.get(i) } } : entry,
     ),
   };
-  const appBlock = `export const ${name}Definition: AppDefinition = record(${literal(app, 0)});\n`;
-
-  // Themes in the order of the definition's table, each one some activity or the app uses.
-  const themeBlocks = Object.keys(definition.themes).flatMap((themeName) => {
-    const constant = themeConstants.get(themeName);
-    if (constant === undefined) return [];
-    const value = literal(definition.themes[themeName], 0);
-    return [`const ${constant}: ThemeDefinition = record(${value});\n`];
-  });
-
-  const used = new Set(
-    definition.activities.map(
-      (/** @type {any} */ e) =>
-        activityConstructors[/** @type {keyof typeof activityConstructors} */ (e.kind)],
-    ),
-  );
-  const imports = [
-    ...Object.values(activityConstructors).filter((c) => used.has(c)),
-    'activityEntry',
-    'record',
-  ]
-    .sort()
-    .concat(['type AppDefinition', 'type ThemeDefinition']);
-
   return [
     banner(source),
-    `import {\n${imports.map((i) => `  ${i},\n`).join('')}} from '../definition';\n`,
-    ...themeBlocks,
-    ...activityBlocks,
-    appBlock,
+    `import { definitionFromData, type AppDefinition, type DefinitionData } from '${paths.definitionModule}';\n`,
+    `/** The app as data; each gallery's pictures lie in a part of their own (${name}Galleries). */`,
+    `const data: DefinitionData = ${literal(data, 0)};\n`,
+    `export const ${name}Definition: AppDefinition = definitionFromData(data);\n`,
   ].join('\n');
 }
 
-/** @type {(assetPath: string) => Code} */
-const requireOf = (assetPath) => new Code(`require(${quote(`../../../assets/${assetPath}`)})`);
+/** @type {(assetPath: string, paths: Paths) => string} */
+const requireOf = (assetPath, paths) => `require(${quote(`${paths.assetsDir}/${assetPath}`)})`;
+
+/**
+ * @param {[string, string][]} pairs asset path, and the file under assets/ that it names
+ * @param {Paths} paths
+ * @param {number} indent
+ */
+const assetTable = (pairs, paths, indent) => {
+  if (pairs.length === 0) return '{}';
+  const pad = ' '.repeat(indent + 2);
+  const rows = pairs.map(([asset, file]) => `${pad}${quote(asset)}: ${requireOf(file, paths)},\n`);
+  return `{\n${rows.join('')}${' '.repeat(indent)}}`;
+};
 
 /**
  * @param {any} definition a definition that passed validation
  * @param {string} name the app's name in identifiers
  * @param {string} source the definition file, for the banner
  * @param {string[]} pages asset paths of the website activities' packaged pages
+ * @param {Paths} paths
  */
-function emitAssets(definition, name, source, pages) {
+function emitAssets(definition, name, source, pages, paths) {
   const files = packagedFiles(definition);
   const unique = (/** @type {string[]} */ assets) =>
     assets.filter((asset, index, all) => all.indexOf(asset) === index);
@@ -280,38 +183,136 @@ function emitAssets(definition, name, source, pages) {
   ]);
   return [
     banner(source),
-    "import { assetCatalogue, type AssetCatalogue } from '../definition';\n",
+    `import { assetCatalogue, type AssetCatalogue } from '${paths.definitionModule}';\n`,
     '/**',
-    ' * Every packaged file the definition names, the packaged pages of its websites, and the',
-    ' * preview of each gallery and card picture. The gallery pictures come in a table of their own,',
-    ' * loaded when a page first needs them, so the first page does not wait for it.',
+    ' * The packaged files of the first pages: the drawer header, the card pictures with their',
+    " * previews, and the websites' packaged pages. Each gallery's pictures come with its part.",
     ' */',
     `export const ${name}Assets: AssetCatalogue = assetCatalogue(`,
-    `  ${assetTable(firstPage.map((asset) => [asset, asset]))},`,
-    `  ${assetTable(files.cardImages.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
-    `  () => import('./${name}PictureAssets').then((module) => module.pictureAssets),`,
+    `  ${assetTable(
+      firstPage.map((asset) => [asset, asset]),
+      paths,
+      2,
+    )},`,
+    `  ${assetTable(
+      files.cardImages.map(({ asset }) => [asset, previewPathOf(asset)]),
+      paths,
+      2,
+    )},`,
     ');\n',
   ].join('\n');
 }
 
-/** @type {(pairs: [string, string][]) => string} */
-const assetTable = (pairs) =>
-  `{\n${pairs.map(([asset, file]) => `    ${quote(asset)}: ${requireOf(file).text},\n`).join('')}  }`;
-
 /**
- * The table of the gallery pictures and their previews.
+ * The table of the galleries' parts, each loaded when first asked for.
  * @param {any} definition a definition that passed validation
+ * @param {string} name the app's name in identifiers
  * @param {string} source the definition file, for the banner
+ * @param {Paths} paths
  */
-function emitPictureAssets(definition, source) {
-  const { pictures } = packagedFiles(definition);
+function emitGalleries(definition, name, source, paths) {
+  const loaders = galleryParts(definition).map(
+    ({ name: part }) =>
+      `  ${part}: () => import('./${partModule(name, part)}').then((module) => module.part),\n`,
+  );
   return [
     banner(source),
-    "import type { AssetTables } from '../definition';\n",
-    '/** The gallery pictures and their previews, by asset path. */',
-    'export const pictureAssets: AssetTables = {',
-    `  files: ${assetTable(pictures.map(({ asset }) => [asset, asset]))},`,
-    `  previews: ${assetTable(pictures.map(({ asset }) => [asset, previewPathOf(asset)]))},`,
+    `import type { GalleryParts } from '${paths.definitionModule}';\n`,
+    "/** The parts that hold the galleries' pictures, each loaded with its gallery or the search. */",
+    `export const ${name}Galleries: GalleryParts = {\n${loaders.join('')}};\n`,
+  ].join('\n');
+}
+
+/**
+ * A gallery with more pictures than this keeps its first ones in a part of their own, and the
+ * others in a second part, so its first screens need not wait for all of them.
+ */
+const FIRST_PART_PICTURES = 100;
+
+/**
+ * @typedef {object} Part
+ * @property {string} name
+ * @property {any} gallery the gallery whose pictures the part holds
+ * @property {any[]} items
+ * @property {string[]} searchWords
+ * @property {string | undefined} next the part with the gallery's next pictures
+ * @property {ReadonlySet<string>} shown files the gallery's earlier part holds already: a part
+ *   comes after the earlier one, whose files are in by then, and a file two parts required
+ *   would be built into the first page's script as code they share
+ */
+
+/**
+ * The parts that hold one gallery's pictures: one, or two for a large gallery (its search words,
+ * which grow with its pictures, then go to the second).
+ * @param {any} gallery a gallery of a definition that passed validation
+ * @param {string} name the name of its first part
+ * @returns {Part[]}
+ */
+function partsOf(gallery, name) {
+  const { items } = gallery.contents;
+  /** @type {ReadonlySet<string>} */
+  const none = new Set();
+  if (items.length <= FIRST_PART_PICTURES) {
+    return [
+      { name, gallery, items, searchWords: gallery.searchWords, next: undefined, shown: none },
+    ];
+  }
+  const more = `${name}More`;
+  const first = items.slice(0, FIRST_PART_PICTURES);
+  return [
+    { name, gallery, items: first, searchWords: [], next: more, shown: none },
+    {
+      name: more,
+      gallery,
+      items: items.slice(FIRST_PART_PICTURES),
+      searchWords: gallery.searchWords,
+      next: undefined,
+      shown: new Set(first.map((/** @type {any} */ item) => String(item.image))),
+    },
+  ];
+}
+
+/**
+ * The parts that hold the galleries' pictures, gallery by gallery.
+ * @param {any} definition a definition that passed validation
+ * @returns {Part[]}
+ */
+const galleryParts = (definition) =>
+  [...partNames(definition)].flatMap(([index, name]) =>
+    partsOf(definition.activities[index], name),
+  );
+
+/**
+ * One part of a gallery's pictures: the pictures, search words, the files of the pictures with
+ * their previews, and the name of the next part.
+ * @param {Part} part
+ * @param {string} source the definition file, for the banner
+ * @param {Paths} paths
+ */
+function emitPart({ gallery, items, searchWords, next, shown }, source, paths) {
+  const pictures = [...new Set(items.map((/** @type {any} */ item) => String(item.image)))].filter(
+    (asset) => !shown.has(asset),
+  );
+  return [
+    banner(source),
+    `import type { GalleryPartData } from '${paths.definitionModule}';\n`,
+    `/** Pictures of ${comment(gallery.title)} (${gallery.route}), their search words and files. */`,
+    'export const part: GalleryPartData = {',
+    `  items: ${literal(items, 2, undefined, 9)},`,
+    `  searchWords: ${literal(searchWords, 2, undefined, 15)},`,
+    '  assets: {',
+    `    files: ${assetTable(
+      pictures.map((asset) => [asset, asset]),
+      paths,
+      4,
+    )},`,
+    `    previews: ${assetTable(
+      pictures.map((asset) => [asset, previewPathOf(asset)]),
+      paths,
+      4,
+    )},`,
+    '  },',
+    ...(next === undefined ? [] : [`  next: ${quote(next)},`]),
     '};\n',
   ].join('\n');
 }
@@ -321,24 +322,40 @@ const emitIndex = (name, source) =>
   [
     banner(source),
     `export { ${name}Assets } from './${name}Assets';`,
-    `export { ${name}Definition } from './${name}Definition';\n`,
+    `export { ${name}Definition } from './${name}Definition';`,
+    `export { ${name}Galleries } from './${name}Galleries';\n`,
   ].join('\n');
 
 /**
- * The files of src/runtime/generated for a valid definition, by their path in the project.
+ * The generated modules for a valid definition, by their path in the project.
  * @param {any} definition
- * @param {{ name: string, source: string, pages?: string[] }} options `pages`: asset paths of
- *   the website activities' packaged pages
+ * @param {{ name: string, source: string, pages?: string[], dir?: string }} options `pages`:
+ *   asset paths of the website activities' packaged pages; `dir`: the folder of the modules in
+ *   the project, src/runtime/generated unless another build is made
  * @returns {Map<string, string>}
  */
-function emitModules(definition, { name, source, pages = [] }) {
-  const dir = 'src/runtime/generated';
-  return new Map([
-    [`${dir}/index.ts`, emitIndex(name, source)],
-    [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source)],
-    [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source, pages)],
-    [`${dir}/${name}PictureAssets.ts`, emitPictureAssets(definition, source)],
-  ]);
+function emitModules(definition, { name, source, pages = [], dir = 'src/runtime/generated' }) {
+  const fromDir = (/** @type {string} */ target) => {
+    const relative = path.posix.relative(dir, target);
+    return relative.startsWith('.') ? relative : `./${relative}`;
+  };
+  /** @type {Paths} */
+  const paths = {
+    definitionModule: fromDir('src/runtime/definition'),
+    assetsDir: fromDir('assets'),
+  };
+  return new Map(
+    /** @type {[string, string][]} */ ([
+      [`${dir}/index.ts`, emitIndex(name, source)],
+      [`${dir}/${name}Definition.ts`, emitDefinition(definition, name, source, paths)],
+      [`${dir}/${name}Assets.ts`, emitAssets(definition, name, source, pages, paths)],
+      [`${dir}/${name}Galleries.ts`, emitGalleries(definition, name, source, paths)],
+      ...galleryParts(definition).map((part) => [
+        `${dir}/${partModule(name, part.name)}.ts`,
+        emitPart(part, source, paths),
+      ]),
+    ]),
+  );
 }
 
 module.exports = { emitModules };

@@ -2,11 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { assetCatalogue, activityEntry, photoGalleryDefinition } from '../../runtime/definition';
 import { renderApp } from '../../main/testing';
-import { galleryItem, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
+import {
+  galleryItem,
+  heldItems,
+  homeWithCards,
+  pictures,
+  testDefinition,
+} from '../../runtime/testing';
 import { createFakePlatform } from '../../platform/testing';
 
 async function openGallery(definition = pictures) {
-  const items = definition.contents.items;
+  const items = heldItems(definition);
   const previews = Object.fromEntries(
     items.map(({ image }, index) => [image, `preview-${index}.jpg`]),
   );

@@ -3,11 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type {
-  GalleryContents,
-  GalleryItem,
-  PhotoGalleryDefinition,
-} from '../../runtime/definition';
+import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { ActivityFrame, SwipeDownToDismiss, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
@@ -30,11 +26,13 @@ const knownStates = new Set<string>([
   'GalleryConnectionRestored',
 ] satisfies GalleryState['type'][]);
 
-const contentKeys = new WeakMap<GalleryContents, number>();
+type Contents = PhotoGalleryDefinition['contents'];
+
+const contentKeys = new WeakMap<Contents, number>();
 let nextContentKey = 0;
 
 /** One key per contents value, so other contents get a fresh state holder. */
-function contentsKey(contents: GalleryContents): number {
+function contentsKey(contents: Contents): number {
   let key = contentKeys.get(contents);
   if (key === undefined) {
     key = nextContentKey++;

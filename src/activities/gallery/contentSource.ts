@@ -1,13 +1,17 @@
 import type { ContentSource } from '../../runtime/context';
-import type { AssetCatalogue, GalleryContents } from '../../runtime/definition';
+import type { GalleryContents, PackagedContents, PictureCatalogue } from '../../runtime/definition';
 
-/** The pictures packaged with the app: the stored list, which never fails. */
-export function packagedContents(contents: GalleryContents, assets: AssetCatalogue): ContentSource {
+/**
+ * The gallery's pictures from the app's catalogue: the definition's own list, or the parts of
+ * the app that hold them, each fetched the first time and kept from then on. A large gallery's
+ * first part comes first, the others when they are asked for.
+ */
+export function catalogueContents(
+  contents: GalleryContents | PackagedContents,
+  pictures: PictureCatalogue,
+): ContentSource {
   return {
-    async fetchAll() {
-      // The pictures' table of the asset bundle comes with the first gallery shown.
-      await assets.loadAll();
-      return contents.items;
-    },
+    fetchAll: () => pictures.picturesOf(contents).then(({ items }) => items),
+    fetchFirst: () => pictures.firstPicturesOf(contents),
   };
 }

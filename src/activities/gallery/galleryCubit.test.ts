@@ -226,3 +226,54 @@ describe('the connectivity watch', () => {
     expect(failing.state).toEqual({ type: 'GalleryError', ...galleryMessages.network });
   });
 });
+
+describe('a large gallery, whose source gives its first pictures first', () => {
+  const first = items.slice(0, 1);
+
+  /** A source whose first fetch gives one picture, and whose fetch of all answers as queued. */
+  function paged(...others: ('items' | 'socket')[]) {
+    const fetchAll = jest.fn(async () => {
+      if (others.shift() === 'socket') throw new TypeError('Network request failed');
+      return items;
+    });
+    const source: ContentSource = {
+      fetchAll,
+      fetchFirst: async () => ({ items: first, complete: false }),
+    };
+    const connectivity = new FakeConnectivity();
+    const cubit = new GalleryCubit(source, {
+      connectivity: watchOf(connectivity),
+      log: createRecordingLog(),
+    });
+    const states: GalleryState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    return { cubit, states, fetchAll, connectivity };
+  }
+
+  test('shows its first pictures, and the others once the grid reaches its end, fetched once', async () => {
+    const { cubit, states, fetchAll } = paged('items');
+    await cubit.load();
+    expect(states).toEqual([{ type: 'GalleryLoading' }, { type: 'GalleryLoaded', items: first }]);
+    await Promise.all([cubit.requestNextPage(), cubit.requestNextPage()]);
+    expect(states.slice(2)).toEqual([{ type: 'GalleryLoaded', items }]);
+    await cubit.requestNextPage();
+    expect(fetchAll).toHaveBeenCalledTimes(1);
+    // A build after that loads every picture again, not the first ones alone.
+    await cubit.load();
+    expect(cubit.state).toEqual({ type: 'GalleryLoaded', items });
+  });
+
+  test('the others failing keeps the first shown, waits for the network, and the next end asks again', async () => {
+    const { cubit, states, connectivity } = paged('socket', 'items');
+    await cubit.load();
+    await cubit.requestNextPage();
+    expect(states.at(-1)).toEqual({
+      type: 'GalleryNetworkError',
+      items: first,
+      ...galleryMessages.network,
+    });
+    expect(connectivity.subscriberCount).toBe(1);
+    await cubit.requestNextPage();
+    expect(cubit.state).toEqual({ type: 'GalleryLoaded', items });
+  });
+});

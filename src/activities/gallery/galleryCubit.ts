@@ -14,6 +14,11 @@ export interface GalleryCubitDependencies {
 export class GalleryCubit extends StateHolder<GalleryState> {
   /** Items of the last successful fetch. */
   items: readonly GalleryItem[] = [];
+  /** Whether the items are all the gallery's pictures, or its first ones only. */
+  private complete = true;
+  /** Whether the gallery's pictures have all come once: every fetch from then on gives all. */
+  private hadAll = false;
+  private nextPage: Promise<void> | undefined;
   private stopWatching: (() => void) | undefined;
 
   constructor(
@@ -33,8 +38,13 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async fetch(): Promise<void> {
-    const items = await this.source.fetchAll();
+    // A large gallery shows its first pictures first; once it has had all, it fetches all.
+    const { items, complete } =
+      this.source.fetchFirst === undefined || this.hadAll
+        ? { items: await this.source.fetchAll(), complete: true }
+        : await this.source.fetchFirst();
     this.items = items;
+    this.complete = complete;
     this.emit(
       items.length > 0
         ? { type: 'GalleryLoaded', items }
@@ -47,17 +57,43 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.fetch();
     } catch (error) {
-      this.emit({ type: 'GalleryNetworkError', items: this.items, ...this.describeFailure(error) });
-      if (isNetworkFailure(error)) this.watchConnectivity();
+      this.keepItemsAfter(error);
     }
   }
 
-  /** Every picture comes with the first fetch, so there is never a next page. */
-  async requestNextPage(): Promise<void> {}
+  /**
+   * The end of the grid: a gallery that has shown its first pictures only fetches the others,
+   * once however often the end is reached meanwhile. When every picture came with the first
+   * fetch there is no next page, and nothing happens. A failure keeps the pictures shown, as a
+   * failed refresh does, and the next time the end is reached asks again.
+   */
+  requestNextPage(): Promise<void> {
+    if (this.complete) return Promise.resolve();
+    this.nextPage ??= this.fetchOthers().finally(() => (this.nextPage = undefined));
+    return this.nextPage;
+  }
+
+  private async fetchOthers(): Promise<void> {
+    try {
+      const items = await this.source.fetchAll();
+      this.items = items;
+      this.complete = true;
+      this.hadAll = true;
+      this.emit({ type: 'GalleryLoaded', items });
+    } catch (error) {
+      this.keepItemsAfter(error);
+    }
+  }
 
   override close(): void {
     this.cancelWatch();
     super.close();
+  }
+
+  /** A fetch that failed while pictures show keeps them, and waits for the network if it was that. */
+  private keepItemsAfter(error: unknown): void {
+    this.emit({ type: 'GalleryNetworkError', items: this.items, ...this.describeFailure(error) });
+    if (isNetworkFailure(error)) this.watchConnectivity();
   }
 
   private describeFailure(error: unknown): { readonly title: string; readonly message: string } {

@@ -10,6 +10,7 @@ import { resolveTheme, ThemeProvider } from '../../runtime/shell';
 import {
   drag,
   galleryItem,
+  heldItems,
   home,
   pictures,
   testDefinition,
@@ -29,7 +30,7 @@ function source(...answers: ('items' | 'offline')[]): ContentSource {
   return {
     async fetchAll() {
       if (answers.shift() === 'offline') throw new NetworkFailure('socket closed');
-      return gallery.contents.items;
+      return heldItems(gallery);
     },
   };
 }

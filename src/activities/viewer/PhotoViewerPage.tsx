@@ -1,29 +1,36 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAllAssets } from '../../runtime/context';
+import { useGalleryPictures } from '../../runtime/context';
 import { useAppDefinition } from '../../runtime/navigation';
 import { MessagePage } from '../../runtime/shell';
-import { findPicture } from './photoViewerRoute';
+import { findPlace } from './photoViewerRoute';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 /** The pictures of a gallery, full screen, opened at the one the page's parameters name. */
 export function PhotoViewerPage() {
-  // Opened from its address, the page may be the first to need the pictures' table.
-  const assetsIn = useAllAssets();
   const { params } = useRoute();
   const navigation = useNavigation();
   const definition = useAppDefinition();
-  const found = findPicture(definition, params);
+  const place = findPlace(definition, params);
+  // Opened from its address, the page may be the first to need the gallery's pictures.
+  const pictures = useGalleryPictures(place?.gallery.contents);
   // The picture the page opened at; the address then follows the pager, which needs no rebuild.
-  const [openedAt] = useState(found?.index);
+  const [openedAt] = useState(place?.index);
   // The address follows the picture shown, so a reload opens the same one.
   const onPictureShown = useCallback(
     (index: number) => navigation.setParams({ index } as never),
     [navigation],
   );
-  if (found === undefined) {
+  // The tab is named after the picture shown, as the viewer's bar is, once its pictures are in.
+  const shownTitle = place === undefined ? undefined : pictures?.items[place.index]?.title;
+  useEffect(() => {
+    if (shownTitle !== undefined) navigation.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
+  // Black, as the viewer is, until its pictures are known.
+  if (place !== undefined && pictures === undefined) return <View style={styles.waiting} />;
+  if (place === undefined || pictures?.items[place.index] === undefined) {
     return (
       <MessagePage
         title="Picture not found"
@@ -31,12 +38,11 @@ export function PhotoViewerPage() {
       />
     );
   }
-  // Black, as the viewer is, until its pictures are known.
-  if (!assetsIn) return <View style={styles.waiting} />;
   return (
     <PhotoViewerScreen
-      gallery={found.gallery}
-      index={openedAt ?? found.index}
+      gallery={place.gallery}
+      items={pictures.items}
+      index={openedAt ?? place.index}
       onPictureShown={onPictureShown}
     />
   );

@@ -7,7 +7,7 @@ import { renderApp } from '../../main/testing';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
 import { galleryItem, home, homeWithCards, pictures, testDefinition } from '../../runtime/testing';
-import { findPicture } from './photoViewerRoute';
+import { findPlace } from './photoViewerRoute';
 
 const items = [0, 1, 2, 3, 4, 5, 6, 7].map(galleryItem);
 const gallery = photoGalleryDefinition({ ...pictures, contents: { items } });
@@ -238,21 +238,22 @@ describe('PhotoViewerScreen', () => {
   });
 });
 
-describe('findPicture', () => {
+describe('findPlace', () => {
   const definition = testDefinition(
     {},
     [home, gallery].map((d) => activityEntry(d)),
   );
 
   test.each([
-    ['a number', { gallery: gallery.route, index: 3 }, 'wp3'],
-    ['the digits of the address bar', { gallery: gallery.route, index: '7' }, 'wp7'],
-    ['an index past the end', { gallery: gallery.route, index: 8 }, undefined],
+    ['a number', { gallery: gallery.route, index: 3 }, 3],
+    ['the digits of the address bar', { gallery: gallery.route, index: '7' }, 7],
     ['an index that is not a whole number', { gallery: gallery.route, index: '1.5' }, undefined],
     ['a route of no gallery', { gallery: home.route, index: 0 }, undefined],
     ['no route', { index: 0 }, undefined],
     ['no parameters', undefined, undefined],
-  ])('%s', (_case, params, found) => {
-    expect(findPicture(definition, params)?.item.title).toBe(found);
+  ])('%s', (_case, params, index) => {
+    const place = findPlace(definition, params);
+    expect(place?.index).toBe(index);
+    if (index !== undefined) expect(place?.gallery).toBe(gallery);
   });
 });

@@ -8,7 +8,7 @@ import { colourToCss } from '../../lib/colour';
 import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { useRuntime } from '../../runtime/context';
-import type { PhotoGalleryDefinition } from '../../runtime/definition';
+import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
   AppBar,
@@ -39,15 +39,18 @@ const BLACK = '#000000';
 const noActions: readonly never[] = [];
 
 /**
- * The pictures of one gallery full screen, opened at `index`, in the gallery's theme. While the
- * wallpaper flow crops, the crop screen takes the viewer's place; the banner stays at the foot.
+ * The pictures `items` of one gallery full screen, opened at `index`, in the gallery's theme.
+ * While the wallpaper flow crops, the crop screen takes the viewer's place; the banner stays at
+ * the foot.
  */
 export const PhotoViewerScreen = memo(function PhotoViewerScreen({
   gallery,
+  items,
   index,
   onPictureShown,
 }: {
   readonly gallery: PhotoGalleryDefinition;
+  readonly items: readonly GalleryItem[];
   readonly index: number;
   /** Told the index of each picture the pager settles on. */
   readonly onPictureShown?: (index: number) => void;
@@ -59,23 +62,29 @@ export const PhotoViewerScreen = memo(function PhotoViewerScreen({
   );
   return (
     <ThemeProvider theme={theme}>
-      <ViewerContent gallery={gallery} initialIndex={index} onPictureShown={onPictureShown} />
+      <ViewerContent
+        gallery={gallery}
+        items={items}
+        initialIndex={index}
+        onPictureShown={onPictureShown}
+      />
     </ThemeProvider>
   );
 });
 
 function ViewerContent({
   gallery,
+  items,
   initialIndex,
   onPictureShown,
 }: {
   readonly gallery: PhotoGalleryDefinition;
+  readonly items: readonly GalleryItem[];
   readonly initialIndex: number;
   readonly onPictureShown: ((index: number) => void) | undefined;
 }) {
   const { frame } = useRuntime();
   const theme = useResolvedTheme();
-  const items = gallery.contents.items;
   const wallpaper = useWallpaper();
   const flowState = useHolderState(wallpaper.flow);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -117,7 +126,7 @@ function ViewerContent({
       <Animated.View style={[styles.page, content]}>
         <View style={styles.body}>
           <ViewerBody
-            gallery={gallery}
+            items={items}
             currentIndex={currentIndex}
             onPageChanged={onPageChanged}
             wallpaper={wallpaper}
@@ -156,7 +165,7 @@ function ViewerContent({
 }
 
 function ViewerBody({
-  gallery,
+  items,
   currentIndex,
   onPageChanged,
   wallpaper,
@@ -168,7 +177,7 @@ function ViewerBody({
   flyingIndex,
   onBack,
 }: {
-  readonly gallery: PhotoGalleryDefinition;
+  readonly items: readonly GalleryItem[];
   readonly currentIndex: number;
   readonly onPageChanged: (index: number) => void;
   readonly wallpaper: Wallpaper;
@@ -185,7 +194,6 @@ function ViewerBody({
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
   const pageStack = usePageStack();
-  const items = gallery.contents.items;
   const [controlsVisible, setControlsVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
   const [leaving, setLeaving] = useState(false);

@@ -1,7 +1,7 @@
 import { lazyNamed } from '../../lib/lazyNamed';
 import type { ExtraPage } from '../../runtime/navigation';
 import { HERO_FLIGHTS } from './heroSupport';
-import { findPicture, PHOTO_VIEWER_PATH, PHOTO_VIEWER_ROUTE } from './photoViewerRoute';
+import { PHOTO_VIEWER_PATH, PHOTO_VIEWER_ROUTE } from './photoViewerRoute';
 
 export const photoViewerPage: ExtraPage = {
   route: PHOTO_VIEWER_ROUTE,
@@ -10,8 +10,6 @@ export const photoViewerPage: ExtraPage = {
   component: lazyNamed(() => import('./PhotoViewerPage'), 'PhotoViewerPage'),
   // Opened from its address, the picture lies above its gallery, as it does in the app.
   routeBelow: ({ gallery }) => (typeof gallery === 'string' ? gallery : undefined),
-  // The tab is named after the picture shown, as the viewer's bar is.
-  title: (params, definition) => findPicture(definition, params)?.item.title,
   // The picture flies from its tile into the viewer over the gallery.
   drawnOverPageBelow: HERO_FLIGHTS,
 };

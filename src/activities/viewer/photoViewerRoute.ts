@@ -1,7 +1,6 @@
 import {
   entryForRoute,
   type AppDefinition,
-  type GalleryItem,
   type PhotoGalleryDefinition,
 } from '../../runtime/definition';
 import type { NavigationService, PageStack } from '../../runtime/navigation';
@@ -36,25 +35,20 @@ export function openPicture(
 }
 
 /**
- * The picture the page's parameters name: the gallery by its route and the picture by its
- * index. The address bar hands the index over as text, the app as a number; an address that
- * names no picture (typed by hand, or of a picture since removed) finds none.
+ * The gallery and the place in it that the page's parameters name: the gallery by its route and
+ * the picture by its index. The address bar hands the index over as text, the app as a number;
+ * an address that names no gallery finds none (whether the gallery has a picture there is known
+ * once its pictures are in).
  */
-export function findPicture(
+export function findPlace(
   definition: AppDefinition,
   params: object | undefined,
-):
-  | {
-      readonly gallery: PhotoGalleryDefinition;
-      readonly item: GalleryItem;
-      readonly index: number;
-    }
-  | undefined {
+): { readonly gallery: PhotoGalleryDefinition; readonly index: number } | undefined {
   const { gallery, index } = (params ?? {}) as { gallery?: unknown; index?: unknown };
   const position = typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : index;
   if (typeof gallery !== 'string' || typeof position !== 'number') return undefined;
   const entry = entryForRoute(definition, gallery);
-  if (entry?.kind !== 'photoGallery') return undefined;
-  const item = entry.definition.contents.items[position];
-  return item === undefined ? undefined : { gallery: entry.definition, item, index: position };
+  return entry?.kind === 'photoGallery'
+    ? { gallery: entry.definition, index: position }
+    : undefined;
 }

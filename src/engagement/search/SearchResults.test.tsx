@@ -8,8 +8,11 @@ import {
   assetCatalogue,
   photoGalleryDefinition,
   type GalleryItem,
+  type GalleryPartData,
+  type GalleryParts,
+  type PhotoGalleryDefinition,
 } from '../../runtime/definition';
-import { about, home, pictures, site, testDefinition } from '../../runtime/testing';
+import { about, heldItems, home, pictures, site, testDefinition } from '../../runtime/testing';
 
 const item = (title: string): GalleryItem => ({
   image: `downloaded_assets/${title}.jpg`,
@@ -33,24 +36,37 @@ const peaks = photoGalleryDefinition({
   contents: { items: [item('Alps')] },
 });
 
-const images = [...sunsets.contents.items, ...peaks.contents.items].map(({ image }) => image);
-/** The pictures' files and previews, as the asset bundle's tables hold them. */
-const pictureTables = {
-  files: Object.fromEntries(images.map((image) => [image, `full/${image}`])),
-  previews: Object.fromEntries(images.map((image) => [image, `preview/${image}`])),
+/** The files and previews of `items`' pictures, as the asset bundle's tables hold them. */
+const tablesOf = (items: readonly GalleryItem[]) => {
+  const images = items.map(({ image }) => image);
+  return {
+    files: Object.fromEntries(images.map((image) => [image, `full/${image}`])),
+    previews: Object.fromEntries(images.map((image) => [image, `preview/${image}`])),
+  };
 };
 
-/** The app opened on the Sunsets gallery (or another first page), with picture previews. */
+/**
+ * The app opened on the Sunsets gallery (or another first page), with picture previews; the
+ * Peaks gallery is `peaksGallery`, whose pictures may lie in one of the app's `galleries` parts.
+ */
 async function openOnGallery(
   initialRoute = sunsets.route,
-  assets = assetCatalogue(pictureTables.files, pictureTables.previews),
+  {
+    peaksGallery = peaks,
+    galleries = {},
+  }: { peaksGallery?: PhotoGalleryDefinition; galleries?: GalleryParts } = {},
 ) {
+  // Pictures a part of the app holds bring their files with them.
+  const tables = tablesOf([
+    ...heldItems(sunsets),
+    ...('items' in peaksGallery.contents ? peaksGallery.contents.items : []),
+  ]);
   const app = renderApp(
     testDefinition(
       { initialRoute },
-      [home, sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
+      [home, sunsets, peaksGallery, site, about].map((definition) => activityEntry(definition)),
     ),
-    { assets },
+    { assets: assetCatalogue(tables.files, tables.previews), galleries },
   );
   await screen.findAllByText(initialRoute === sunsets.route ? 'Sunsets' : home.title);
   return app;
@@ -101,18 +117,26 @@ describe('the page search', () => {
     expect(screen.getAllByText(galleryIcon, { includeHiddenElements: true })).toHaveLength(2);
   });
 
-  test("pictures found before the pictures' table is in show their previews once it comes", async () => {
+  test('pictures of a part that comes after the search opened show their previews', async () => {
     let deliver = () => {};
-    const later = () =>
-      new Promise<typeof pictureTables>((resolve) => {
-        deliver = () => resolve(pictureTables);
-      });
-    await openOnGallery(home.route, assetCatalogue({}, {}, later));
+    const galleries: GalleryParts = {
+      peaks: () =>
+        new Promise<GalleryPartData>((resolve) => {
+          deliver = () =>
+            resolve({
+              items: heldItems(peaks),
+              searchWords: [],
+              assets: tablesOf(heldItems(peaks)),
+            });
+        }),
+    };
+    const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+    await openOnGallery(home.route, { peaksGallery, galleries });
     await searchFor('alps');
-    expect(await screen.findByLabelText('Alps, Picture in Peaks')).toBeTruthy();
-    expect(shownPreviews('Alps')).toEqual([]);
+    expect(resultLabels()).toEqual([]);
 
     await act(async () => deliver());
+    expect(await screen.findByLabelText('Alps, Picture in Peaks')).toBeTruthy();
     expect(shownPreviews('Alps').length).toBeGreaterThan(0);
   });
 

@@ -1,3 +1,3 @@
-export { SearchResults } from './SearchResults';
+export { SearchResultsOnDemand as SearchResults } from './SearchResultsOnDemand';
 export { SearchIndex } from './searchIndex';
 export { SearchSession, SearchStateHolder } from './searchSession';

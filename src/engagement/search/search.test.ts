@@ -1,6 +1,12 @@
-import { activityEntry, photoGalleryDefinition } from '../../runtime/definition';
+import {
+  activityEntry,
+  assetCatalogue,
+  photoGalleryDefinition,
+  pictureCatalogue,
+  type GalleryPartData,
+} from '../../runtime/definition';
 import type { SearchResult, SearchState } from '../../runtime/context';
-import { wisteraDefinition } from '../../runtime/generated';
+import { wisteraDefinition, wisteraGalleries } from '../../runtime/generated';
 import { about, pictures, site, testDefinition } from '../../runtime/testing';
 import { SearchIndex } from './searchIndex';
 import { SearchSession, SearchStateHolder } from './searchSession';
@@ -26,11 +32,22 @@ const app = testDefinition(
   [sunsets, peaks, site, about].map((definition) => activityEntry(definition)),
 );
 
+/** The catalogue of definitions that hold their pictures themselves. */
+const held = () => pictureCatalogue({}, assetCatalogue({}));
+/** This app's catalogue, whose galleries' pictures come in parts of the app. */
+const packaged = () => pictureCatalogue(wisteraGalleries, assetCatalogue({}));
+
 /** A result as a line: the activity's title, or the picture's title and its gallery's. */
 function line(result: SearchResult): string {
   return result.kind === 'activity'
     ? result.activity.title
-    : `${result.gallery.contents.items[result.index]?.title} in ${result.gallery.title}`;
+    : `${result.item.title} in ${result.gallery.title}`;
+}
+
+/** The lines of an answer that came at once, as it does once every gallery's pictures are in. */
+function linesAtOnce(answer: readonly SearchResult[] | Promise<readonly SearchResult[]>) {
+  if ('then' in answer) throw new Error('The index did not answer at once.');
+  return answer.map(line);
 }
 
 describe('SearchIndex', () => {
@@ -49,11 +66,27 @@ describe('SearchIndex', () => {
     ['nothing for no match', 'nothing like it', []],
     ['nothing for blanks', '   ', []],
   ])('finds %s', (_, query, lines) => {
-    expect(new SearchIndex(app.activities).find(query).map(line)).toEqual(lines);
+    expect(linesAtOnce(new SearchIndex(app.activities, held()).find(query))).toEqual(lines);
   });
 
-  test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', () => {
-    const found = new SearchIndex(wisteraDefinition.activities).find('wp49').map(line);
+  test.each([
+    ['after a letter beyond ASCII no word starts', 'e', ['naïve eye', 'Straße', 'Über-Alles']],
+    ['after a sign one does, in any script', 'alles', ['Über-Alles']],
+    ['after a digit none does', 'x', ['4x4']],
+  ])('inside a text, %s', (_, query, titles) => {
+    const words = photoGalleryDefinition({
+      ...pictures,
+      title: 'Words',
+      contents: { items: ['Straße', 'Über-Alles', 'naïve eye', '4x4'].map(item) },
+    });
+    const found = linesAtOnce(new SearchIndex([activityEntry(words)], held()).find(query));
+    expect(found).toEqual(titles.map((title) => `${title} in Words`));
+  });
+
+  test('"wp49" over this app finds the galleries 01, 02 and 03, then their matching pictures', async () => {
+    const found = (
+      await new SearchIndex(wisteraDefinition.activities, packaged()).find('wp49')
+    ).map(line);
     expect(found).toEqual([
       '01',
       '02',
@@ -71,21 +104,64 @@ describe('SearchIndex', () => {
     ]);
   });
 
-  test('a picture result names its gallery and its place in it', () => {
-    const results = new SearchIndex(wisteraDefinition.activities).find('wp4932452');
+  test('a picture result names its gallery and its place in it', async () => {
+    const results = await new SearchIndex(wisteraDefinition.activities, packaged()).find(
+      'wp4932452',
+    );
     expect(results.map((result) => result.kind)).toEqual(['activity', 'picture']);
     expect(results[1]).toMatchObject({
       kind: 'picture',
       index: 0,
+      item: { title: 'wp4932452' },
       gallery: { title: '03', route: '/photogallery_1649872690_8e5152ba1d' },
     });
+  });
+
+  test('over pictures kept in parts of the app, answers once they have come', async () => {
+    let arrive: (part: GalleryPartData) => void = () => undefined;
+    const later = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+    const catalogue = pictureCatalogue(
+      { peaks: () => new Promise<GalleryPartData>((resolve) => (arrive = resolve)) },
+      assetCatalogue({}),
+    );
+    const index = new SearchIndex([activityEntry(sunsets), activityEntry(later)], catalogue);
+    index.prepare();
+    const answer = index.find('alps');
+    expect(() => linesAtOnce(answer)).toThrow('did not answer at once');
+    arrive({
+      items: [item('Alps')],
+      searchWords: ['photo', 'gallery', 'Alps', 'Alps'],
+      assets: { files: {}, previews: {} },
+    });
+    expect((await answer).map(line)).toEqual(['Peaks', 'Alps in Peaks']);
+    // From then on the index answers at once.
+    expect(linesAtOnce(index.find('husky'))).toEqual(['Sunsets', 'Husky in Sunsets']);
+  });
+
+  test('pictures that failed to come are asked for again by the next query', async () => {
+    const load = jest
+      .fn<Promise<GalleryPartData>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({
+        items: [item('Alps')],
+        searchWords: [],
+        assets: { files: {}, previews: {} },
+      });
+    const later = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+    const index = new SearchIndex(
+      [activityEntry(later)],
+      pictureCatalogue({ peaks: load }, assetCatalogue({})),
+    );
+    await expect(index.find('alps')).rejects.toThrow('Failed to fetch');
+    expect((await index.find('alps')).map(line)).toEqual(['Peaks', 'Alps in Peaks']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function session() {
-  const search = new SearchSession(app);
+  const search = new SearchSession(app, held());
   const states: SearchState[] = [];
   search.state.subscribe((state) => states.push(state));
   return { search, states };

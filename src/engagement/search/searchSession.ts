@@ -1,7 +1,8 @@
-import type { AppDefinition } from '../../runtime/definition';
+import type { AppDefinition, PictureCatalogue } from '../../runtime/definition';
 import type { PageSearch, SearchState } from '../../runtime/context';
 import { StateHolder } from '../../lib/stateHolder';
 import { SearchIndex, type SearchSource } from './searchIndex';
+import { preloadSearchResults } from './SearchResultsOnDemand';
 
 const FAILED = 'The search failed.';
 
@@ -54,13 +55,14 @@ export class SearchSession implements PageSearch {
   readonly state: SearchStateHolder;
   private readonly index: SearchIndex;
 
-  constructor(app: AppDefinition) {
-    this.index = new SearchIndex(app.activities);
+  constructor(app: AppDefinition, pictures: PictureCatalogue) {
+    this.index = new SearchIndex(app.activities, pictures);
     this.state = new SearchStateHolder(this.index);
   }
 
   openSearch(): void {
     this.index.prepare();
+    preloadSearchResults();
     this.open.emit(true);
   }
 

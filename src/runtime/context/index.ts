@@ -1,5 +1,5 @@
 export { RuntimeProvider, useRuntime } from './RuntimeContext';
-export { useAllAssets } from './useAllAssets';
+export { useGalleryPictures } from './useGalleryPictures';
 export {
   holdsQuery,
   type ConnectivityWatch,

@@ -20,13 +20,21 @@ import type {
   AssetPath,
   GalleryContents,
   GalleryItem,
+  PackagedContents,
   PhotoGalleryDefinition,
+  PictureCatalogue,
 } from '../definition';
 import type { NavigationService } from '../navigation';
 
-/** Where a gallery's pictures come from: all of them at once. */
+/** Where a gallery's pictures come from: all of them at once, or page by page. */
 export interface ContentSource {
   fetchAll(): Promise<readonly GalleryItem[]>;
+  /**
+   * The first pictures, enough for the first screens, and whether they are all of them: a
+   * source of a large gallery gives these first, and the others (`fetchAll`) when the grid
+   * reaches its end. A source without it gives everything at once.
+   */
+  fetchFirst?(): Promise<{ readonly items: readonly GalleryItem[]; readonly complete: boolean }>;
 }
 
 /** The network as a screen watches it to tell when it is back. */
@@ -44,6 +52,7 @@ export type SearchResult =
       readonly kind: 'picture';
       readonly gallery: PhotoGalleryDefinition;
       readonly index: number;
+      readonly item: GalleryItem;
     };
 
 export type SearchState =
@@ -93,8 +102,10 @@ export interface RuntimeServices {
   readonly navigation: NavigationService;
   /** The app-wide handler of uncaught errors: they go to crash reporting and the app goes on. */
   readonly reportError: (error: unknown) => void;
+  /** The galleries' pictures, wherever they are kept. */
+  readonly pictures: PictureCatalogue;
   /** The source of a gallery's pictures. */
-  readonly contentSource: (contents: GalleryContents) => ContentSource;
+  readonly contentSource: (contents: GalleryContents | PackagedContents) => ContentSource;
   readonly connectivity: ConnectivityWatch;
   /**
    * Hands an address to the system (browser, store, mail...) without waiting for it. An address

@@ -14,57 +14,34 @@ export interface AssetTables {
 
 /** The packaged files of the app, by the asset paths the definition names. */
 export interface AssetCatalogue {
-  /** The file at `path`, if it is packaged (and its table is in: see `loadAll`). */
+  /** The file at `path`, if it is packaged (and its table is in: see `include`). */
   file(path: AssetPath): AssetModule | undefined;
   /** The small preview of a gallery or card picture, if there is one. */
   preview(path: AssetPath): AssetModule | undefined;
   /** What a small view of the picture shows: its preview, or the picture where it has none. */
   thumbnail(path: AssetPath): AssetModule | undefined;
   /**
-   * Brings in the tables that come after the first page (the gallery pictures); `file` and
-   * `preview` know their files once it resolves. The same promise every time.
+   * Takes in tables that come after the first page: a gallery's pictures come with the part of
+   * the app that holds the gallery's items.
    */
-  loadAll(): Promise<void>;
-  /** Whether every table is in. */
-  readonly loadedAll: boolean;
+  include(tables: AssetTables): void;
 }
 
-/** A catalogue of `files` and `previews`, and the tables `later` brings when first asked. */
-export function assetCatalogue(
-  files: Table,
-  previews: Table = {},
-  later?: () => Promise<AssetTables>,
-): AssetCatalogue {
-  const tables: AssetTables[] = [{ files, previews }];
-  let loading: Promise<void> | undefined;
-  const lookup = (pick: (tables: AssetTables) => Table, path: AssetPath) => {
-    for (const table of tables) {
-      const own = pick(table);
-      if (Object.prototype.hasOwnProperty.call(own, path)) return own[path];
-    }
-    return undefined;
+/** A catalogue of `files` and `previews`, to which later tables are added as they come. */
+export function assetCatalogue(files: Table, previews: Table = {}): AssetCatalogue {
+  const known = {
+    files: new Map<AssetPath, AssetModule>(),
+    previews: new Map<AssetPath, AssetModule>(),
   };
+  const include = (tables: AssetTables) => {
+    for (const [path, file] of Object.entries(tables.files)) known.files.set(path, file);
+    for (const [path, file] of Object.entries(tables.previews)) known.previews.set(path, file);
+  };
+  include({ files, previews });
   return {
-    get loadedAll() {
-      return later === undefined || tables.length > 1;
-    },
-    file: (path) => lookup((table) => table.files, path),
-    preview: (path) => lookup((table) => table.previews, path),
-    thumbnail: (path) =>
-      lookup((table) => table.previews, path) ?? lookup((table) => table.files, path),
-    loadAll() {
-      loading ??=
-        later === undefined
-          ? Promise.resolve()
-          : later().then(
-              (more) => void tables.push(more),
-              (error: unknown) => {
-                // A table that failed to come (the network, say) is asked for again next time.
-                loading = undefined;
-                throw error;
-              },
-            );
-      return loading;
-    },
+    file: (path) => known.files.get(path),
+    preview: (path) => known.previews.get(path),
+    thumbnail: (path) => known.previews.get(path) ?? known.files.get(path),
+    include,
   };
 }

@@ -101,8 +101,18 @@ export interface GalleryItem {
   readonly fileName: string;
 }
 
+/** A gallery's pictures held in the definition itself, in display order. */
 export interface GalleryContents {
   readonly items: readonly GalleryItem[];
+}
+
+/**
+ * A gallery's pictures kept out of the definition, in a part of the packaged app that loads with
+ * the gallery (or the search): the first page carries none of them, however many there are. The
+ * part is named here and found in the app's `GalleryParts`.
+ */
+export interface PackagedContents {
+  readonly part: string;
 }
 
 export type GridTileStyle = 'imageOnly';
@@ -113,6 +123,10 @@ interface ActivityFields {
   readonly route: string;
   readonly icon: IconRef;
   readonly title: string;
+  /**
+   * Words by which the search finds the activity. A gallery whose pictures lie in a part of the
+   * packaged app has its words there too, as they grow with its pictures: the search reads both.
+   */
   readonly searchWords: readonly string[];
   /** "drawer", "backButton" or "none"; any other text behaves like "backButton". */
   readonly leadingControl: string;
@@ -127,7 +141,7 @@ interface ActivityFields {
 
 export interface PhotoGalleryDefinition extends ActivityFields {
   readonly kind: 'photoGallery';
-  readonly contents: GalleryContents;
+  readonly contents: GalleryContents | PackagedContents;
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
 }

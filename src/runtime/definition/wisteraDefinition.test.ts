@@ -1,12 +1,15 @@
-import { wisteraAssets, wisteraDefinition as app } from '../generated';
+import { wisteraAssets, wisteraDefinition as app, wisteraGalleries } from '../generated';
 import {
   entryForRoute,
+  pictureCatalogue,
   resolvedComponents,
   resolveSlots,
   type ActivityDefinition,
   type ActivityKind,
   type Component,
   type DashboardDefinition,
+  type GalleryItem,
+  type GalleryPictures,
   type PhotoGalleryDefinition,
 } from './index';
 
@@ -30,7 +33,19 @@ const dashboardComponents = resolvedComponents(app, dashboard);
 const carousel = dashboardComponents[5];
 const dashboardRoute = '/dashboard_1622192109_b69da91b7d';
 const carouselKey = '/carouselgroup_1622196382_6239106d74';
-const items = galleries.flatMap((gallery) => gallery.contents.items);
+
+// Each gallery's pictures come from its part of the app, with their files.
+const loaded = new Map<PhotoGalleryDefinition, GalleryPictures>();
+const picturesOf = (gallery: PhotoGalleryDefinition) =>
+  present(loaded.get(gallery), `pictures of ${gallery.title}`);
+let items: readonly GalleryItem[] = [];
+beforeAll(async () => {
+  const catalogue = pictureCatalogue(wisteraGalleries, wisteraAssets);
+  for (const gallery of galleries)
+    loaded.set(gallery, await catalogue.picturesOf(gallery.contents));
+  items = galleries.flatMap((gallery) => picturesOf(gallery).items);
+});
+
 const extension = (path: string) => path.slice(path.lastIndexOf('.'));
 
 describe('the activities', () => {
@@ -142,7 +157,7 @@ describe('the gallery pictures', () => {
     [4, 50, 1],
     [5, 53, 1],
   ])('gallery %i holds %i pictures in %i columns', (position, count, columns) => {
-    expect(gallery(position).contents.items).toHaveLength(count);
+    expect(picturesOf(gallery(position)).items).toHaveLength(count);
     expect(gallery(position).columns).toBe(columns);
     expect(gallery(position).tileStyle).toBe('imageOnly');
   });
@@ -171,7 +186,7 @@ describe('the gallery pictures', () => {
       '7ee40b35bc6bb57618095991e6337fc0.jpg',
     ],
   ])('gallery %i, picture %i is %s titled %s', (position, index, file, title, fileName) => {
-    expect(gallery(position).contents.items[index]).toEqual({
+    expect(picturesOf(gallery(position)).items[index]).toEqual({
       image: `downloaded_assets/${gallery(position).route.slice(1)}/${file}`,
       title,
       description: '',
@@ -181,10 +196,10 @@ describe('the gallery pictures', () => {
 
   test.each(galleries.map((gallery) => [gallery.title, gallery] as const))(
     'of "%s" lie in its folder, newest first, named after their titles',
-    (_, { contents, route }) => {
-      const numbers = contents.items.map((item) => {
+    (_, gallery) => {
+      const numbers = picturesOf(gallery).items.map((item) => {
         const match = /^downloaded_assets\/(\w+)\/file_(\d{13})\.(jpg|png)$/.exec(item.image);
-        expect(match?.[1]).toBe(route.slice(1));
+        expect(match?.[1]).toBe(gallery.route.slice(1));
         expect(item.fileName).toBe(item.title + extension(item.image));
         expect(item.description).toBe('');
         return Number(match?.[2]);
@@ -207,13 +222,17 @@ describe('the gallery pictures', () => {
   });
 
   test('search words are "photo", "gallery", then each title twice (102 or 108 words)', () => {
-    for (const { contents, searchWords } of galleries) {
-      const titles = contents.items.flatMap((item) => [item.title, item.title]);
-      expect(searchWords).toEqual(['photo', 'gallery', ...titles]);
-    }
-    expect(galleries.map(({ searchWords }) => searchWords.length)).toEqual([
-      102, 102, 102, 102, 102, 108,
+    // A gallery's words grow with its pictures: they come with them, none on the first page.
+    const words = galleries.map((gallery) => [
+      ...gallery.searchWords,
+      ...picturesOf(gallery).searchWords,
     ]);
+    expect(galleries.map((gallery) => gallery.searchWords)).toEqual(galleries.map(() => []));
+    galleries.forEach((gallery, position) => {
+      const titles = picturesOf(gallery).items.flatMap((item) => [item.title, item.title]);
+      expect(words[position]).toEqual(['photo', 'gallery', ...titles]);
+    });
+    expect(words.map((list) => list.length)).toEqual([102, 102, 102, 102, 102, 108]);
     expect(definitions.slice(6).every((definition) => definition.searchWords.length === 0)).toBe(
       true,
     );
@@ -336,7 +355,7 @@ describe('the drawer', () => {
 });
 
 describe('the packaged files', () => {
-  const named = [
+  const named = () => [
     app.drawer.headerImage,
     ...items.map((item) => item.image),
     ...app.activities.flatMap((entry) =>
@@ -346,11 +365,9 @@ describe('the packaged files', () => {
     ),
   ];
 
-  beforeAll(() => wisteraAssets.loadAll());
-
   test('every asset path of the definition resolves in the asset table', () => {
-    expect(named).toHaveLength(1 + 303 + 7);
-    expect(named.filter((path) => wisteraAssets.file(path) === undefined)).toEqual([]);
+    expect(named()).toHaveLength(1 + 303 + 7);
+    expect(named().filter((path) => wisteraAssets.file(path) === undefined)).toEqual([]);
   });
 
   test('every gallery picture has its own preview', () => {

@@ -3,3 +3,4 @@
 
 export { wisteraAssets } from './wisteraAssets';
 export { wisteraDefinition } from './wisteraDefinition';
+export { wisteraGalleries } from './wisteraGalleries';

@@ -4,9 +4,8 @@
 import { assetCatalogue, type AssetCatalogue } from '../definition';
 
 /**
- * Every packaged file the definition names, the packaged pages of its websites, and the
- * preview of each gallery and card picture. The gallery pictures come in a table of their own,
- * loaded when a page first needs them, so the first page does not wait for it.
+ * The packaged files of the first pages: the drawer header, the card pictures with their
+ * previews, and the websites' packaged pages. Each gallery's pictures come with its part.
  */
 export const wisteraAssets: AssetCatalogue = assetCatalogue(
   {
@@ -30,5 +29,4 @@ export const wisteraAssets: AssetCatalogue = assetCatalogue(
     'downloaded_assets/photogallery_1649872690_8e5152ba1d/file_1649945525285.jpg': require('../../../assets/previews/photogallery_1649872690_8e5152ba1d/file_1649945525285.jpg'),
     'downloaded_assets/linkcard_1622197420_0988a12d5f/file_1649872556113.png': require('../../../assets/previews/linkcard_1622197420_0988a12d5f/file_1649872556113.png'),
   },
-  () => import('./wisteraPictureAssets').then((module) => module.pictureAssets),
 );

@@ -33,14 +33,6 @@ export interface ExtraPage {
    */
   readonly routeBelow?: (params: Readonly<Record<string, unknown>>) => string | undefined;
   /**
-   * The page's own title, for the browser's tab and history; absent, the title of the activity
-   * it lies above (`routeBelow`).
-   */
-  readonly title?: (
-    params: Readonly<Record<string, unknown>>,
-    definition: AppDefinition,
-  ) => string | undefined;
-  /**
    * The page below stays drawn under this one, which shows at once and is see-through wherever
    * it draws nothing (a picture can then fly between the two).
    */
@@ -120,8 +112,11 @@ export function AppRoot({
           ref={navigatorKey}
           linking={linking}
           documentTitle={{
-            formatter: (_options, route) =>
-              documentTitle(definition.appName, route && pageTitle(definition, rootContext, route)),
+            formatter: (options, route) =>
+              documentTitle(
+                definition.appName,
+                route && pageTitle(rootContext, route, options?.title),
+              ),
           }}
           onReady={() => {
             observeNavigation(navigatorKey);
@@ -162,18 +157,23 @@ export function documentTitle(appName: string, title: string | undefined): strin
   return `${title} – ${appName}`;
 }
 
-/** The title of the page shown for `route`: its activity's, or the extra page's own. */
+/**
+ * The title of the page shown for `route`: the one the page set in its options (`ownTitle`: the
+ * viewer names the picture shown, once its pictures are in), else its activity's, or for an
+ * extra page that of the activity it lies above (`routeBelow`).
+ */
 function pageTitle(
-  definition: AppDefinition,
   root: RootContextValue,
   route: { readonly name: string; readonly params?: object },
+  ownTitle: string | undefined,
 ): string | undefined {
+  if (ownTitle !== undefined) return ownTitle;
   const activityTitle = (name: string | undefined) =>
     name === undefined ? undefined : root.routeTable.get(name)?.definition.title;
   const page = root.extraPages.get(route.name);
   if (page === undefined) return activityTitle(route.name);
   const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
-  return page.title?.(params, definition) ?? activityTitle(page.routeBelow?.(params));
+  return activityTitle(page.routeBelow?.(params));
 }
 
 /** No page is made up for a route the table lacks: the push fails and the stack stays. */

@@ -21,12 +21,12 @@ const gallery = photoGalleryDefinition({
   },
 });
 
-/** The opacity of the nearest faded layer around `text`. */
+/** The opacity of the cross-faded layer around `text`: the nearest that fills its area. */
 function layerOpacity(text: string): number | undefined {
   let node = screen.getByText(text).parent;
   while (node !== null) {
-    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
-    if (typeof opacity === 'number') return opacity;
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute' && typeof style.opacity === 'number') return style.opacity;
     node = node.parent;
   }
   return undefined;

@@ -9,6 +9,7 @@ import {
   type ActivityEntry,
   type AppDefinition,
   type GalleryItem,
+  type PhotoGalleryDefinition,
   type ThemeDefinition,
 } from '../definition';
 
@@ -48,6 +49,14 @@ export const pictures = photoGalleryDefinition({
   columns: 2,
   tileStyle: 'imageOnly',
 });
+
+/** The pictures a test's gallery holds in its definition (not in a part of the app). */
+export function heldItems(gallery: PhotoGalleryDefinition): readonly GalleryItem[] {
+  if (!('items' in gallery.contents)) {
+    throw new Error(`The gallery "${gallery.title}" keeps its pictures in a part of the app.`);
+  }
+  return gallery.contents.items;
+}
 
 /** The n-th picture of a gallery in the `pictures` gallery's folder, titled `wp<n>`. */
 export const galleryItem = (n: number): GalleryItem => ({
