@@ -4,15 +4,11 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { hexColour } from '../tools/definition/colours.js';
+import { launched, openCrop, pageKinds, VIEWER } from './pageKinds.mjs';
 import { drawn, heading, readDefinition, sharedBrowser } from './support.mjs';
 
 const { open } = sharedBrowser();
 
-const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
-const VIEWER = `/photo-viewer?gallery=${encodeURIComponent(TRENDING_01)}&index=4`;
-const EVENT_HOST = 'https://events.wistera.invalid/';
-
-const launched = (page) => page.locator('#launch-screen').waitFor({ state: 'detached' });
 /** Resolves once the page's elements have stopped moving (a dialog or drawer in place). */
 const settled = (page) =>
   page.waitForFunction(() =>
@@ -21,123 +17,12 @@ const settled = (page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
-async function openCrop(page) {
-  await page.getByTestId('viewer-current-page').waitFor();
-  await launched(page);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByTestId('crop-selection').waitFor();
-}
-
 /** The app's theme colours as CSS, from the definition, as axe writes them. */
 const schemeColours = new Set(
   Object.values(readDefinition().themes.app.scheme)
     .filter((value) => typeof value === 'number')
     .map((argb) => hexColour(argb).toLowerCase()),
 );
-
-// Each kind of page, and how to reach it from its address.
-const pages = [
-  ['dashboard', '/', {}, (page) => heading(page, 'WISTERA').waitFor()],
-  [
-    'the drawer open',
-    '/',
-    {},
-    async (page) => {
-      await heading(page, 'WISTERA').waitFor();
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('menuitem', { name: 'Trending 01' }).waitFor();
-    },
-  ],
-  ['a gallery', TRENDING_01, {}, (page) => page.getByTestId('gallery-tile-0').waitFor()],
-  [
-    'the viewer',
-    VIEWER,
-    {},
-    async (page) => {
-      await page.getByTestId('viewer-current-page').waitFor();
-      await launched(page);
-    },
-  ],
-  ['the crop screen', VIEWER, {}, openCrop],
-  [
-    'the location dialog',
-    VIEWER,
-    {},
-    async (page) => {
-      await openCrop(page);
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page.getByRole('button', { name: 'Home screen' }).waitFor();
-    },
-  ],
-  [
-    'a website',
-    '/website_1645024682_b87a44ee33',
-    {},
-    (page) =>
-      page
-        .locator('iframe')
-        .last()
-        .contentFrame()
-        .getByRole('heading', { name: 'This page could not be loaded' })
-        .waitFor(),
-  ],
-  ['About', '/about', {}, (page) => heading(page, 'About').waitFor()],
-  [
-    'the search',
-    '/',
-    {},
-    async (page) => {
-      await heading(page, 'WISTERA').waitFor();
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('searchbox').pressSequentially('wp49');
-      await page
-        .getByText(/results/)
-        .first()
-        .waitFor();
-    },
-  ],
-  [
-    'the rating dialog',
-    '/',
-    {},
-    async (page) => {
-      await heading(page, 'WISTERA').waitFor();
-      await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
-      await page.evaluate(
-        (date) => localStorage.setItem('rateApp_minimumDate', String(date)),
-        Date.now() - 60_000,
-      );
-      await page.reload();
-      await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
-    },
-  ],
-  [
-    'the demo interstitial',
-    '/',
-    {
-      keepAds: true,
-      beforeOpen: (page) =>
-        page.route(`${EVENT_HOST}**`, (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'access-control-allow-origin': '*' },
-            body: '{}',
-          }),
-        ),
-    },
-    async (page) => {
-      const ready = page.waitForEvent('console', {
-        predicate: (message) => message.text().startsWith('Demo ad network: interstitial loaded'),
-        timeout: 15_000,
-      });
-      await heading(page, 'WISTERA').waitFor();
-      await ready;
-      await page.getByRole('button', { name: 'Trending 01' }).click();
-      await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
-    },
-  ],
-];
 
 /**
  * What axe reports that is no fault of the app's:
@@ -188,7 +73,7 @@ function smallTargets(page) {
   });
 }
 
-for (const [name, path, options, reach] of pages) {
+for (const [name, path, options, reach] of pageKinds) {
   test(`${name}: no serious or critical axe violation, and every control 48 × 48 or more`, async () => {
     const app = await open(path, 'wistera', options);
     try {

@@ -105,3 +105,27 @@ test('by keyboard: the field, then the results in turn, Enter opens one, Escape 
   await app.page.getByRole('heading', { name: 'wp4959630', exact: true }).waitFor();
   assert.deepEqual(app.errors, []);
 });
+
+for (const [place, focus] of [
+  ['the field', () => field().focus()],
+  ['the clear button', () => app.page.getByRole('button', { name: 'Clear search' }).focus()],
+  ['the close button', () => app.page.getByRole('button', { name: 'Close search' }).focus()],
+  ['a result', () => result('wp4959626, Picture in 01').focus()],
+]) {
+  test(`Escape closes the search from ${place}, and the focus goes back to the search action`, async () => {
+    app = await openApp(GALLERY_03);
+    await app.page.getByTestId('gallery-tile-0').waitFor();
+    await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+    await field().pressSequentially('wp4959');
+    await result('wp4959626, Picture in 01').waitFor();
+    await focus();
+
+    await app.page.keyboard.press('Escape');
+    await field().waitFor({ state: 'detached' });
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Search',
+    );
+    await app.page.getByTestId('gallery-tile-0').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+}

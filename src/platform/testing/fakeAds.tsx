@@ -11,6 +11,9 @@ import type {
 } from '../ads/types';
 import type { CallRecorder } from './callRecorder';
 
+/** Why a fake ad did not show, when the test does not say. */
+export const SHOW_FAILURE = 'The ad could not be shown';
+
 /** One interstitial load the fake saw; the test decides how it goes. */
 export class FakeInterstitial implements LoadedInterstitial {
   readonly adapterClassName: string | null = 'FakeAdapter';
@@ -41,6 +44,7 @@ export class FakeInterstitial implements LoadedInterstitial {
   show(): void {
     this.network.record('show', this.adUnitId);
     this.shown = true;
+    if (this.network.showBehaviour === 'throws') throw new Error(SHOW_FAILURE);
     if (this.network.showBehaviour === 'appears') this.appear();
     else if (this.network.showBehaviour === 'fails') this.failToShow();
   }
@@ -56,7 +60,7 @@ export class FakeInterstitial implements LoadedInterstitial {
     this.callbacks.onDismissed(this);
   }
 
-  failToShow(reason = 'The ad could not be shown'): void {
+  failToShow(reason = SHOW_FAILURE): void {
     this.callbacks.onFailedToShow(this, reason);
   }
 
@@ -100,7 +104,7 @@ export type FakeStartUp =
 /**
  * An ad network that records every call. Loads wait for `finishLoading` or `failLoading` unless
  * `loadsAtOnce`; shows wait for `appear`, `dismiss` or `failToShow` unless `showBehaviour` says
- * otherwise.
+ * otherwise (`throws`: `show()` itself throws).
  */
 export class FakeAdNetwork implements AdNetwork {
   startUp: FakeStartUp = {
@@ -108,7 +112,7 @@ export class FakeAdNetwork implements AdNetwork {
     adapters: [{ name: 'FakeAdapter', description: 'Ready' }],
   };
   loadsAtOnce = false;
-  showBehaviour: 'waits' | 'appears' | 'fails' = 'waits';
+  showBehaviour: 'waits' | 'appears' | 'fails' | 'throws' = 'waits';
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: FakeBanner[] = [];
   readonly BannerView: AdNetwork['BannerView'];

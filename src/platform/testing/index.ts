@@ -1,6 +1,6 @@
 // Recording fakes of the platform's services, one file per capability.
 export { CallRecorder, type PlatformCall } from './callRecorder';
-export { FakeAdNetwork, FakeAds, FakeBanner, FakeInterstitial } from './fakeAds';
+export { FakeAdNetwork, FakeAds, FakeBanner, FakeInterstitial, SHOW_FAILURE } from './fakeAds';
 export { FakeAnalytics } from './fakeAnalytics';
 export { FakeAppLifecycle } from './fakeAppLifecycle';
 export { FakeConnectivity } from './fakeConnectivity';

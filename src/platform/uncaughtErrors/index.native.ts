@@ -1,7 +1,11 @@
-import { installGlobalHandler } from './errorUtils';
-import type { UncaughtErrors } from './types';
+import type { UncaughtErrorHandler, UncaughtErrors } from './types';
 
 export type { UncaughtErrorHandler, UncaughtErrors } from './types';
+
+interface ErrorUtilsGlobal {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
 
 interface HermesRejectionTracking {
   enablePromiseRejectionTracker?(options: {
@@ -9,6 +13,18 @@ interface HermesRejectionTracking {
     onUnhandled: (id: number, error: unknown) => void;
     onHandled: (id: number) => void;
   }): void;
+}
+
+/**
+ * Takes over the JS engine's global handler (errors thrown in callbacks, timers and module
+ * start). The default one would end the app on a fatal error; ours reports and goes on.
+ */
+function installGlobalHandler(handler: UncaughtErrorHandler): () => void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsGlobal }).ErrorUtils;
+  if (errorUtils === undefined) return () => undefined;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error) => handler(error));
+  return () => errorUtils.setGlobalHandler(previous);
 }
 
 export const uncaughtErrors: UncaughtErrors = {

@@ -15,6 +15,7 @@ import {
   TOOLBAR_HEIGHT,
   type LeadingControl,
 } from './appBarRules';
+import { escapeFromTextField } from './escapeLayers';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
 import { focusControlIn, inertOnWeb } from './webProps';
@@ -269,6 +270,7 @@ function SearchField({
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
+          {...escapeFromTextField}
           style={[textStyleOf(theme.textTheme.subtitle1), styles.searchInput]}
         />
         {text === '' ? null : (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
 
 /**
  * What is open over the page, in the order it opened (drawer, search, dialogs, a picture over
@@ -31,15 +31,32 @@ export class EscapeLayers {
 const layers = new EscapeLayers();
 let listening = false;
 
+interface KeyDown {
+  readonly key: string;
+  readonly defaultPrevented: boolean;
+  preventDefault(): void;
+}
+
+function escapeKey(event: KeyDown): void {
+  // A layer of its own (an ad over the app) may have taken the key already.
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (layers.escape()) event.preventDefault();
+}
+
 function listen() {
   if (listening || Platform.OS !== 'web' || typeof document === 'undefined') return;
   listening = true;
-  document.addEventListener('keydown', (event) => {
-    // A layer of its own (an ad over the app) may have taken the key already.
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (layers.escape()) event.preventDefault();
-  });
+  document.addEventListener('keydown', escapeKey);
 }
+
+/**
+ * The props that let Escape reach the layers from a text field: in the browser the toolkit's
+ * field keeps its keys from the page.
+ */
+export const escapeFromTextField: Pick<TextInputProps, 'onKeyPress'> =
+  Platform.OS === 'web'
+    ? { onKeyPress: ({ nativeEvent }) => escapeKey(nativeEvent as unknown as KeyDown) }
+    : {};
 
 /**
  * While `open`, this view is a layer over the page that Escape closes with `close`; layers

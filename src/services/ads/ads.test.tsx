@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createRecordingLog } from '../../lib/log';
 import {
   createFakePlatform,
+  SHOW_FAILURE,
+  type FakeAdNetwork,
   type FakePlatform,
   type FakeInterstitial,
   type FakePlatformOptions,
@@ -212,21 +214,81 @@ describe('interstitials between navigations', () => {
   });
 
   test.each([
-    ['fails to show', (ad: FakeInterstitial) => ad.failToShow(), 0],
-    ['never calls back and is given up after 5 seconds', () => undefined, 5000],
-  ])('an ad that %s lets the held navigation run exactly once', async (_case, end, wait) => {
-    const { navigate, network, advance } = await ready();
+    ['fails to show', () => undefined, (ad: FakeInterstitial) => ad.failToShow()],
+    [
+      'throws when asked to show',
+      (network: FakeAdNetwork) => (network.showBehaviour = 'throws'),
+      () => undefined,
+    ],
+  ])(
+    'an ad that %s lets the held navigation run exactly once, and the unit loads again',
+    async (_case, prepare, end) => {
+      const { navigate, network, consoleLines } = await ready();
+      prepare(network);
+      const action = navigate();
+      const ad = network.lastLoadOf(UNIT_A)!;
+      end(ad);
+      await Promise.resolve();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(consoleLines()).toContain(`Admob interstitial failed to show: ${SHOW_FAILURE}`);
+      // A late word from the same ad changes nothing.
+      ad.dismiss();
+      ad.failToShow();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(ad.released).toBe(true);
+      expect(network.interstitials).toHaveLength(2);
+    },
+  );
+
+  test('an ad that comes on screen after the 5 s limit: the navigation went on at the limit, the impression still counts, the ad is released once closed', async () => {
+    const { navigate, network, events, platform, advance, consoleLines } = await ready();
     const action = navigate();
     const ad = network.lastLoadOf(UNIT_A)!;
-    end(ad);
-    advance(wait);
+    advance(4999);
+    expect(action).not.toHaveBeenCalled();
+    advance(1);
     expect(action).toHaveBeenCalledTimes(1);
-    // A late word from the same ad changes nothing.
-    ad.dismiss();
-    ad.failToShow();
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(ad.released).toBe(true);
+    expect(consoleLines()).toContain('Admob interstitial did not show in time; going on.');
+    // It may still come on screen: it is kept, and the unit loads its next ad meanwhile.
+    expect(ad.released).toBe(false);
     expect(network.interstitials).toHaveLength(2);
+
+    ad.appear();
+    expect(events.map(({ name }) => name)).toEqual(['v3-navigation', 'v3-imp-interstitial-ad']);
+    expect((await platform.http.requested(2)).url).toMatch(/\/v3\/event\/\?/);
+    expect(consoleLines()).toContain(
+      `Admob interstitial imp FakeInterstitial(${UNIT_A}) loaded: FakeAdapter`,
+    );
+    expect(ad.released).toBe(false);
+
+    ad.dismiss();
+    expect(ad.released).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(network.interstitials).toHaveLength(2);
+  });
+
+  test('an ad past its limit that closes later leaves alone the navigation another ad holds', async () => {
+    const { navigate, network, advance } = await ready(
+      withAds({
+        interstitialUnits: [{ adUnitId: UNIT_A }, { adUnitId: UNIT_B }],
+        interstitialIntervalMs: 0,
+      }),
+    );
+    const first = navigate();
+    const late = network.lastLoadOf(UNIT_A)!;
+    advance(5000);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const second = navigate();
+    const onScreen = network.lastLoadOf(UNIT_B)!;
+    expect(onScreen.shown).toBe(true);
+    late.appear();
+    late.dismiss();
+    expect(second).not.toHaveBeenCalled();
+    onScreen.appear();
+    onScreen.dismiss();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
   test('an ad on screen is not given up, however long the user looks at it', async () => {

@@ -10,8 +10,9 @@ import type { NavigationListener } from '../../runtime/navigation';
 export const AD_MOB_INTERSTITIAL = 'adMobInterstitial';
 
 /**
- * A shown ad that has not come on screen by then is given up: the held navigation runs, so an
- * ad that never calls back cannot hold the app.
+ * A shown ad that has not come on screen by then no longer holds the navigation: it runs, so an
+ * ad that never calls back cannot hold the app. The ad itself is kept until it ends, and an
+ * impression it reports later still counts.
  */
 export const SHOW_TIME_LIMIT_MS = 5000;
 
@@ -57,7 +58,9 @@ export class InterstitialManager implements NavigationListener {
   private eventService: InterstitialSwitch | undefined;
   /** The time limit of each ad being shown. */
   private readonly showLimits = new Map<LoadedInterstitial, ReturnType<typeof setTimeout>>();
-  /** Ads closed, failed or given up: nothing they say later changes anything. */
+  /** The ad whose end runs `pendingNavigation`. */
+  private holder: LoadedInterstitial | undefined;
+  /** Ads closed or failed: nothing they say later changes anything. */
   private readonly ended = new WeakSet<LoadedInterstitial>();
   private readonly clock: Clock;
 
@@ -92,7 +95,7 @@ export class InterstitialManager implements NavigationListener {
     // The first loaded unit other than the last one shown, or that one when no other is loaded.
     let chosen: InterstitialUnitState | undefined;
     for (const unit of this.units) {
-      if (!unit.loading && !unit.loaded) this.load(unit);
+      this.loadIfIdle(unit);
       if (!unit.loaded || !(this.eventService?.isEnabled ?? true)) continue;
       chosen = unit;
       if (unit !== this.lastShownUnit) break;
@@ -143,12 +146,14 @@ export class InterstitialManager implements NavigationListener {
     const ad = unit.ad;
     if (!unit.loaded || ad === undefined) return;
     unit.loaded = false;
+    this.holder = ad;
     this.showLimits.set(
       ad,
       setTimeout(() => {
         this.showLimits.delete(ad);
         this.dependencies.log.console('Admob interstitial did not show in time; going on.');
-        this.finish(unit, ad);
+        this.runHeldNavigation(ad);
+        this.loadIfIdle(unit);
       }, SHOW_TIME_LIMIT_MS),
     );
     try {
@@ -169,15 +174,16 @@ export class InterstitialManager implements NavigationListener {
     );
   }
 
-  /** The end of a shown ad, closed or failed: the held navigation runs, the unit reloads. */
+  /**
+   * The end of a shown ad, closed or failed: the navigation it holds runs (none when its time
+   * limit ran it already), the ad is released and the unit loads its next one.
+   */
   private finish(unit: InterstitialUnitState, ad: LoadedInterstitial): void {
     if (this.ended.has(ad)) return;
     this.ended.add(ad);
     this.clearShowLimit(ad);
-    const navigation = this.pendingNavigation;
-    this.pendingNavigation = undefined;
     try {
-      navigation?.();
+      this.runHeldNavigation(ad);
     } finally {
       try {
         ad.release();
@@ -185,9 +191,21 @@ export class InterstitialManager implements NavigationListener {
         this.dependencies.log.console(`Admob interstitial release failed: ${messageOf(error)}`);
       }
       if (unit.ad === ad) unit.ad = undefined;
-      // A navigation while the ad was on screen may have started the unit's next load already.
-      if (!unit.loading && !unit.loaded) this.load(unit);
+      this.loadIfIdle(unit);
     }
+  }
+
+  /** Starts a load unless one is running or done (a navigation may have started it already). */
+  private loadIfIdle(unit: InterstitialUnitState): void {
+    if (!unit.loading && !unit.loaded) this.load(unit);
+  }
+
+  private runHeldNavigation(ad: LoadedInterstitial): void {
+    if (this.holder !== ad) return;
+    this.holder = undefined;
+    const navigation = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    navigation?.();
   }
 
   private clearShowLimit(ad: LoadedInterstitial): void {
