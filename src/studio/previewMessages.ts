@@ -1,0 +1,105 @@
+import type { DefinitionData } from '../runtime/definition';
+
+// What the studio and its preview frame tell each other. Both take a message only from the one
+// window they expect (the frame's parent, the studio's frame) and only from their own origin:
+// another page that frames the preview, or that the studio's frame might show, is not heard.
+
+/** The studio's address in the web build, and its preview frame's. */
+export const STUDIO_PATH = '/studio';
+export const PREVIEW_PATH = '/studio/preview';
+
+/** A picture given to the studio for this session, under the asset path a definition names. */
+export interface SessionPicture {
+  readonly path: string;
+  /** An object address of the file, alive while the studio's page is. */
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** From the studio to its preview: the definition to show, checked, with the session's pictures. */
+export interface DefinitionMessage {
+  readonly type: 'definition';
+  /** Counts the definitions handed over, so the frame's answers name the one they are about. */
+  readonly generation: number;
+  readonly data: DefinitionData;
+  readonly pictures: readonly SessionPicture[];
+}
+
+/** From the preview to the studio. */
+export type PreviewMessage =
+  /** The frame is up and waits for a definition (again, after it restarted). */
+  | { readonly type: 'ready' }
+  /** The frame shows the definition of this generation. */
+  | { readonly type: 'shown'; readonly generation: number }
+  /** Settings the app reads only when it starts changed: the frame starts again with them. */
+  | { readonly type: 'restarting'; readonly generation: number }
+  /** The definition could not be shown; the frame keeps the one before. */
+  | { readonly type: 'failed'; readonly generation: number; readonly message: string };
+
+const STUDIO = 'wistera-studio';
+const PREVIEW = 'wistera-preview';
+
+type Envelope<M> = { readonly channel: string; readonly message: M };
+
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null;
+
+/** The message of `event` on `channel`, if it came from `expected` on this page's origin. */
+function messageFrom(event: MessageEvent, channel: string, expected: unknown): unknown {
+  if (event.source !== expected || event.origin !== window.location.origin) return undefined;
+  const { data } = event as MessageEvent<unknown>;
+  return isObject(data) && data.channel === channel && isObject(data.message)
+    ? data.message
+    : undefined;
+}
+
+/** Sends a message to the preview frame's window, to this page's origin only. */
+export function sendToPreview(frame: Window, message: DefinitionMessage): void {
+  frame.postMessage({ channel: STUDIO, message } satisfies Envelope<DefinitionMessage>, {
+    targetOrigin: window.location.origin,
+  });
+}
+
+/** Sends a message from the preview frame to the studio around it, to this page's origin only. */
+export function sendToStudio(message: PreviewMessage): void {
+  window.parent.postMessage({ channel: PREVIEW, message } satisfies Envelope<PreviewMessage>, {
+    targetOrigin: window.location.origin,
+  });
+}
+
+/** In the preview frame: the studio's message in `event`, if the studio around it sent one. */
+export function studioMessageOf(event: MessageEvent): DefinitionMessage | undefined {
+  const message = messageFrom(event, STUDIO, window.parent);
+  return isObject(message) &&
+    message.type === 'definition' &&
+    typeof message.generation === 'number' &&
+    isObject(message.data) &&
+    Array.isArray(message.pictures)
+    ? (message as unknown as DefinitionMessage)
+    : undefined;
+}
+
+/** In the studio: the preview's message in `event`, if the frame's window sent one. */
+export function previewMessageOf(
+  event: MessageEvent,
+  frame: Window | null,
+): PreviewMessage | undefined {
+  const message = messageFrom(event, PREVIEW, frame);
+  if (!isObject(message)) return undefined;
+  switch (message.type) {
+    case 'ready':
+      return { type: 'ready' };
+    case 'shown':
+    case 'restarting':
+      return typeof message.generation === 'number'
+        ? { type: message.type, generation: message.generation }
+        : undefined;
+    case 'failed':
+      return typeof message.generation === 'number' && typeof message.message === 'string'
+        ? { type: 'failed', generation: message.generation, message: message.message }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
