@@ -4,11 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { messageOf } from '../lib/errorMessage';
 
 import { includeEveryPart, assetCatalogue } from '../runtime/definition';
-import { loadStudioPage, PREVIEW_PATH, STUDIO_PATH } from '../studio';
 import { main, type MainOptions } from './main';
-
-/** The definition file the web export publishes for the studio (tools/web/finishExport.mjs). */
-const DEFINITION_FILE = '/studio-definition.json';
+import { PREVIEW_PATH, STUDIO_DEFINITION_FILE, STUDIO_PATH } from './studioAddresses';
 
 /**
  * The component the engine shows: the app, or at /studio the app makers' studio, whose preview
@@ -36,8 +33,8 @@ async function studioRoot({
   galleries = {},
 }: MainOptions) {
   const [StudioPage, original] = await Promise.all([
-    loadStudioPage(),
-    platform.assetBundle.readText(DEFINITION_FILE),
+    import('../studio').then((studio) => studio.loadStudioPage()),
+    platform.assetBundle.readText(STUDIO_DEFINITION_FILE),
     includeEveryPart(galleries, assets),
   ]);
   const packaged = {
@@ -53,6 +50,7 @@ async function studioRoot({
         fileName={`${definition.appName.toLowerCase()}.json`}
         packaged={packaged}
         storage={platform.preferences}
+        previewAddress={PREVIEW_PATH}
         onShown={onShown}
       />
     );

@@ -11,11 +11,12 @@ import {
   type AppDefinition,
   type DefinitionData,
 } from '../runtime/definition';
-import { sendToStudio, STUDIO_PATH, studioMessageOf, type DefinitionMessage } from '../studio';
+import { sendToStudio, studioMessageOf, type DefinitionMessage } from '../studio';
 import { App } from './App';
 import { keptPages } from './keptPages';
 import { startRuntime, type MainOptions, type StartedRun } from './main';
 import { extraPages } from './screens';
+import { STUDIO_PATH } from './studioAddresses';
 
 /** Where the frame keeps its pages while it starts again. */
 const PAGES_KEY = 'studioPreview_pages';

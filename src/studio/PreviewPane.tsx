@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { PREVIEW_PATH, previewMessageOf, sendToPreview } from './previewMessages';
+import { previewMessageOf, sendToPreview } from './previewMessages';
 import type { StudioSession, StudioState } from './studioSession';
 
 /** The phones and the tablet the preview can stand for: width and height in logical pixels. */
@@ -47,9 +47,12 @@ function previewStatus({ check, text, handedOver, preview }: StudioState) {
 export function PreviewPane({
   session,
   state,
+  address,
 }: {
   readonly session: StudioSession;
   readonly state: StudioState;
+  /** The page that runs the app in the frame. */
+  readonly address: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const stage = useRef<HTMLDivElement>(null);
@@ -136,7 +139,7 @@ export function PreviewPane({
         >
           <iframe
             ref={frame}
-            src={PREVIEW_PATH}
+            src={address}
             title="The app on the edited definition"
             style={{
               width: device.width,

@@ -17,6 +17,8 @@ export interface StudioPageProps {
   readonly fileName: string;
   readonly packaged: KnownPictures;
   readonly storage: Preferences;
+  /** The address of the page that runs the app in the preview frame. */
+  readonly previewAddress: string;
   /** Told once the studio is on screen. */
   readonly onShown: () => void;
 }
@@ -51,6 +53,7 @@ function Studio({
   kept,
   packaged,
   storage,
+  previewAddress,
   onShown,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
@@ -252,7 +255,7 @@ function Studio({
           />
         </section>
         <section className="studio-preview-pane" aria-labelledby="studio-preview-heading">
-          <PreviewPane session={session} state={state} />
+          <PreviewPane session={session} state={state} address={previewAddress} />
           <SessionPictures pictures={state.pictures} onAdd={(files) => void addPictures(files)} />
         </section>
       </main>

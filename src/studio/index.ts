@@ -1,9 +1,7 @@
-// The app makers' studio of the web build. The page itself and its editor are loaded only when
-// the studio is opened; what the preview frame shares with it is small.
+// The app makers' studio of the web build, loaded only where it is opened. Its page and editor
+// lie in a part of their own: the preview frame shares only the messages with them.
 export {
-  PREVIEW_PATH,
   sendToStudio,
-  STUDIO_PATH,
   studioMessageOf,
   type DefinitionMessage,
   type PreviewMessage,

@@ -4,10 +4,6 @@ import type { DefinitionData } from '../runtime/definition';
 // window they expect (the frame's parent, the studio's frame) and only from their own origin:
 // another page that frames the preview, or that the studio's frame might show, is not heard.
 
-/** The studio's address in the web build, and its preview frame's. */
-export const STUDIO_PATH = '/studio';
-export const PREVIEW_PATH = '/studio/preview';
-
 /** A picture given to the studio for this session, under the asset path a definition names. */
 export interface SessionPicture {
   readonly path: string;
