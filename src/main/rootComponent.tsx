@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { messageOf } from '../lib/errorMessage';
 
-import { includeEveryPart, assetCatalogue } from '../runtime/definition';
 import { main, type MainOptions } from './main';
-import { PREVIEW_PATH, STUDIO_DEFINITION_FILE, STUDIO_PATH } from './studioAddresses';
+import { PREVIEW_PATH, STUDIO_PATH } from './studioAddresses';
 
 /**
  * The component the engine shows: the app, or at /studio the app makers' studio, whose preview
@@ -15,46 +14,19 @@ import { PREVIEW_PATH, STUDIO_DEFINITION_FILE, STUDIO_PATH } from './studioAddre
 export function rootComponent(options: MainOptions): ComponentType {
   const page = window.location.pathname.replace(/\/+$/, '');
   const shown = () => options.platform.launchScreen.release();
-  if (page === STUDIO_PATH) return loadedRoot(() => studioRoot(options), shown);
+  if (page === STUDIO_PATH) {
+    return loadedRoot(
+      () => import('./studioPages').then((pages) => pages.studioRoot(options)),
+      shown,
+    );
+  }
   if (page === PREVIEW_PATH) {
     return loadedRoot(
-      () => import('./studioPreview').then((module) => module.studioPreview(options)),
+      () => import('./studioPages').then((pages) => pages.studioPreview(options)),
       shown,
     );
   }
   return main(options);
-}
-
-/** The studio's page, once its code, the app's definition file and every picture are in. */
-async function studioRoot({
-  platform,
-  definition,
-  assets = assetCatalogue({}),
-  galleries = {},
-}: MainOptions) {
-  const [StudioPage, original] = await Promise.all([
-    import('../studio').then((studio) => studio.loadStudioPage()),
-    platform.assetBundle.readText(STUDIO_DEFINITION_FILE),
-    includeEveryPart(galleries, assets),
-  ]);
-  const packaged = {
-    isPackaged: (path: string) => assets.file(path) !== undefined,
-    hasPreview: (path: string) => assets.preview(path) !== undefined,
-  };
-  const onShown = () => platform.launchScreen.release();
-  return function Studio() {
-    return (
-      <StudioPage
-        appName={definition.appName}
-        original={original}
-        fileName={`${definition.appName.toLowerCase()}.json`}
-        packaged={packaged}
-        storage={platform.preferences}
-        previewAddress={PREVIEW_PATH}
-        onShown={onShown}
-      />
-    );
-  };
 }
 
 /** A root whose component comes later; one that cannot come says so, on screen. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { previewMessageOf, sendToPreview } from './previewMessages';
+import { previewMessageOf, sendToPreview } from './studioMessages';
 import type { StudioSession, StudioState } from './studioSession';
 
 /** The phones and the tablet the preview can stand for: width and height in logical pixels. */

@@ -31,13 +31,12 @@ export function SessionPictures({
     <section className="studio-pictures" aria-labelledby="studio-pictures-heading">
       <h2 id="studio-pictures-heading">Pictures of this session</h2>
       <p>
-        Drop pictures on the studio, or{' '}
-        <button type="button" onClick={() => input.current?.click()}>
-          Add pictures
-        </button>{' '}
-        : a definition names them by file name. They last while this page is open; to build the app
-        with them, put them under assets/.
+        A definition names a picture dropped on the studio by its file name. Pictures last while
+        this page is open; to build the app with them, put them under assets/.
       </p>
+      <button type="button" onClick={() => input.current?.click()}>
+        Add pictures
+      </button>
       <input
         ref={input}
         className="studio-hidden"

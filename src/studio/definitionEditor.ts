@@ -90,7 +90,8 @@ export class DefinitionEditor {
             ...foldKeymap,
             ...lintKeymap,
           ]),
-          EditorView.contentAttributes.of({ 'aria-label': label }),
+          // Editable text takes the focus as it is; the index says so to checkers that look for it.
+          EditorView.contentAttributes.of({ 'aria-label': label, tabindex: '0' }),
           EditorView.updateListener.of((update) => {
             if (update.docChanged) onChange(update.state.doc.toString());
           }),

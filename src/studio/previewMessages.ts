@@ -33,69 +33,30 @@ export type PreviewMessage =
   /** The definition could not be shown; the frame keeps the one before. */
   | { readonly type: 'failed'; readonly generation: number; readonly message: string };
 
-const STUDIO = 'wistera-studio';
-const PREVIEW = 'wistera-preview';
-
-type Envelope<M> = { readonly channel: string; readonly message: M };
+/** The channels of the two directions. */
+export const STUDIO_CHANNEL = 'wistera-studio';
+export const PREVIEW_CHANNEL = 'wistera-preview';
 
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;
 
-/** The message of `event` on `channel`, if it came from `expected` on this page's origin. */
-function messageFrom(event: MessageEvent, channel: string, expected: unknown): unknown {
+/**
+ * The fields of the message in `event` on `channel`, if it came from the window `expected` on
+ * this page's origin.
+ */
+export function messageFrom(
+  event: MessageEvent,
+  channel: string,
+  expected: unknown,
+): Readonly<Record<string, unknown>> | undefined {
   if (event.source !== expected || event.origin !== window.location.origin) return undefined;
   const { data } = event as MessageEvent<unknown>;
   return isObject(data) && data.channel === channel && isObject(data.message)
-    ? data.message
+    ? (data.message as Readonly<Record<string, unknown>>)
     : undefined;
 }
 
-/** Sends a message to the preview frame's window, to this page's origin only. */
-export function sendToPreview(frame: Window, message: DefinitionMessage): void {
-  frame.postMessage({ channel: STUDIO, message } satisfies Envelope<DefinitionMessage>, {
-    targetOrigin: window.location.origin,
-  });
-}
-
-/** Sends a message from the preview frame to the studio around it, to this page's origin only. */
-export function sendToStudio(message: PreviewMessage): void {
-  window.parent.postMessage({ channel: PREVIEW, message } satisfies Envelope<PreviewMessage>, {
-    targetOrigin: window.location.origin,
-  });
-}
-
-/** In the preview frame: the studio's message in `event`, if the studio around it sent one. */
-export function studioMessageOf(event: MessageEvent): DefinitionMessage | undefined {
-  const message = messageFrom(event, STUDIO, window.parent);
-  return isObject(message) &&
-    message.type === 'definition' &&
-    typeof message.generation === 'number' &&
-    isObject(message.data) &&
-    Array.isArray(message.pictures)
-    ? (message as unknown as DefinitionMessage)
-    : undefined;
-}
-
-/** In the studio: the preview's message in `event`, if the frame's window sent one. */
-export function previewMessageOf(
-  event: MessageEvent,
-  frame: Window | null,
-): PreviewMessage | undefined {
-  const message = messageFrom(event, PREVIEW, frame);
-  if (!isObject(message)) return undefined;
-  switch (message.type) {
-    case 'ready':
-      return { type: 'ready' };
-    case 'shown':
-    case 'restarting':
-      return typeof message.generation === 'number'
-        ? { type: message.type, generation: message.generation }
-        : undefined;
-    case 'failed':
-      return typeof message.generation === 'number' && typeof message.message === 'string'
-        ? { type: 'failed', generation: message.generation, message: message.message }
-        : undefined;
-    default:
-      return undefined;
-  }
+/** Posts `message` on `channel` to `target`, for this page's origin only. */
+export function post(target: Window, channel: string, message: object): void {
+  target.postMessage({ channel, message }, { targetOrigin: window.location.origin });
 }

@@ -84,3 +84,15 @@ test('a storage that cannot be read gives no kept text, and says why', async () 
     notKept: `The preference store cannot read ${STORED_TEXT_KEY}.`,
   });
 });
+
+test("a text kept with errors shows the app's own definition in the preview until it passes", () => {
+  const studio = new StudioSession({
+    original,
+    initial: broken,
+    storage: new FakePreferences(),
+    treeOf: (text) => parser.parse(text),
+    packaged: { isPackaged: () => true, hasPreview: () => true },
+  });
+  expect(studio.state.check.data).toBeUndefined();
+  expect(studio.state.handedOver).toMatchObject({ generation: 1, data: { versionCode: 1003 } });
+});

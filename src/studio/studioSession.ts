@@ -62,11 +62,17 @@ export class StudioSession extends StateHolder<StudioState> {
 
   constructor({ original, initial, packaged, treeOf, storage, notKept }: StudioSessionOptions) {
     const check = checkDefinition(initial, packaged, treeOf(initial));
+    // A text kept with errors has no valid definition before it in this page: the app's own
+    // stands in for it.
+    const shown =
+      check.data ??
+      (initial === original
+        ? undefined
+        : checkDefinition(original, packaged, treeOf(original)).data);
     super({
       text: initial,
       check,
-      handedOver:
-        check.data === undefined ? undefined : { generation: 1, data: check.data, pictures: [] },
+      handedOver: shown === undefined ? undefined : { generation: 1, data: shown, pictures: [] },
       preview: { type: 'starting' },
       pictures: [],
       notKept,

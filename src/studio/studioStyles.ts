@@ -85,7 +85,7 @@ export const studioStyles = `
 .studio-device iframe { border: 0; transform-origin: 0 0; display: block; background: #fff; }
 .studio-pictures { border-top: 1px solid var(--line); padding-top: 8px; }
 .studio-pictures h2 { font-size: 13px; font-weight: 650; margin-bottom: 4px; }
-.studio-pictures p { color: var(--muted); }
+.studio-pictures p { color: var(--muted); margin-bottom: 6px; }
 .studio-pictures ul { list-style: none; margin: 6px 0 0; padding: 0; display: flex; flex-wrap: wrap; gap: 8px; }
 .studio-pictures li { display: flex; align-items: center; gap: 6px; padding: 4px 8px 4px 4px; background: var(--panel); border-radius: 6px; }
 .studio-pictures img { width: 32px; height: 32px; object-fit: cover; border-radius: 4px; }
