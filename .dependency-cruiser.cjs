@@ -29,7 +29,7 @@ module.exports = {
       name: 'studio-plugs-into-the-runtime',
       severity: 'error',
       comment:
-        'The studio uses the runtime through its rooms\' entries, and no screen or service: the composition root hands it the rest.',
+        "The studio uses the runtime through its rooms' entries, and no screen or service: the composition root hands it the rest.",
       from: { path: '^src/studio/' },
       to: {
         path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$))',

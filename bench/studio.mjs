@@ -92,7 +92,9 @@ try {
       `${median(values).toFixed(0)} ms (slowest ${Math.max(...values).toFixed(0)})`;
     console.log(`${rate}x CPU, median of ${EDITS} edits:`);
     console.log(`  last key to the new title drawn in the preview: ${figure(total)}`);
-    console.log(`    of which the rest before the check, the check and the hand-over: ${figure(handing)}`);
+    console.log(
+      `    of which the rest before the check, the check and the hand-over: ${figure(handing)}`,
+    );
     console.log(`    and the frame building and drawing the app on it: ${figure(drawing)}`);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

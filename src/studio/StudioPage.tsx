@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } 
 import { useHolderState } from '../lib/stateHolder';
 import type { Preferences } from '../platform/types';
 import type { KnownPictures, StudioProblem } from './checkDefinition';
-import { DefinitionEditor, parseJson } from './definitionEditor';
+import { DefinitionEditor, EditorSlot } from './definitionEditor';
 import { PreviewPane } from './PreviewPane';
 import { pictureOfFile, SessionPictures } from './SessionPictures';
 import { keptText, StudioSession } from './studioSession';
@@ -57,7 +57,8 @@ function Studio({
   onShown,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
-  const editor = useRef<DefinitionEditor | undefined>(undefined);
+  // The editor is made once the page is on screen; the session asks it for its parse then.
+  const [editor] = useState(() => new EditorSlot());
   const openInput = useRef<HTMLInputElement>(null);
   const [session] = useState(
     () =>
@@ -67,7 +68,7 @@ function Studio({
         packaged,
         storage,
         notKept: kept.notKept,
-        treeOf: (text) => editor.current?.treeOf(text) ?? parseJson(text),
+        treeOf: (text) => editor.treeOf(text),
       }),
   );
   const state = useHolderState(session);
@@ -85,22 +86,22 @@ function Studio({
       label: `Definition of ${appName} (JSON)`,
       onChange: (text) => session.edit(text),
     });
-    editor.current = created;
+    editor.hold(created);
     created.showProblems(session.state.check.problems);
     document.title = `Studio · ${appName}`;
     onShown();
     return () => {
-      editor.current = undefined;
+      editor.hold(undefined);
       created.destroy();
       session.close();
     };
-  }, [session, appName, onShown]);
+  }, [session, editor, appName, onShown]);
 
   useEffect(() => {
     const shown = editor.current;
     if (shown !== undefined && state.check.text === state.text)
       shown.showProblems(state.check.problems);
-  }, [state.check, state.text]);
+  }, [editor, state.check, state.text]);
 
   const replaceText = async (
     text: string,

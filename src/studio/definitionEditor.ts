@@ -142,3 +142,20 @@ export class DefinitionEditor {
     this.view.destroy();
   }
 }
+
+/** The page's editor once it is made: the parse of its text is at hand before it, on its own. */
+export class EditorSlot {
+  private editor: DefinitionEditor | undefined;
+
+  get current(): DefinitionEditor | undefined {
+    return this.editor;
+  }
+
+  hold(editor: DefinitionEditor | undefined): void {
+    this.editor = editor;
+  }
+
+  treeOf(text: string): Tree {
+    return this.editor?.treeOf(text) ?? parseJson(text);
+  }
+}
