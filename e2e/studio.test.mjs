@@ -159,6 +159,26 @@ test('a picture name the build lacks is a problem until a picture of that name i
   }
 });
 
+test('a setting the app reads only at start starts the preview again, on the page it showed', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await frame.getByRole('button', { name: 'Trending 02' }).first().click();
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    const restarted = page.waitForEvent(
+      'framenavigated',
+      (navigated) => navigated !== page.mainFrame(),
+    );
+    await find(page, '"versionName": "1.0.2"');
+    await page.keyboard.type('"versionName": "1.0.3"');
+    await restarted;
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    await page.getByText('The preview shows the text as it stands.').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('the studio has no serious or critical axe violation', async () => {
   const { page, frame, close } = await openStudio();
   try {
