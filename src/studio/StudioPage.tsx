@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
 
+import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
 import type { Preferences } from '../platform/types';
 import type { KnownPictures, StudioProblem } from './checkDefinition';
@@ -8,7 +9,7 @@ import { PreviewPane } from './PreviewPane';
 import { pictureOfFile, SessionPictures } from './SessionPictures';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
-import { useConfirm } from './useConfirm';
+import { useConfirm, type Question } from './useConfirm';
 
 export interface StudioPageProps {
   readonly appName: string;
@@ -103,10 +104,8 @@ function Studio({
       shown.showProblems(state.check.problems);
   }, [editor, state.check, state.text]);
 
-  const replaceText = async (
-    text: string,
-    question: { title: string; text: string; confirm: string },
-  ) => {
+  /** Puts `text` in the editor, asking `question` first when it would replace edits. */
+  const replaceText = async (text: string, question: Question) => {
     if (text === session.state.text) return;
     if (session.edited && !(await confirm(question))) return;
     editor.current?.replaceText(text);
@@ -129,7 +128,7 @@ function Studio({
         confirm: 'Open',
       });
     } catch (error) {
-      say(`${file.name} could not be read: ${String(error)}`);
+      say(`${file.name} could not be read: ${messageOf(error)}`);
     }
   };
 
