@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { register } from 'node:module';
 
 import { PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { median, openBuiltApp } from './support.mjs';
+import { median, openBuiltApp, timeSearchAnswer, watchSearchAnswer } from './support.mjs';
 // From every picture and gallery matching to one and to none.
 const QUERIES = ['wp', 'wp49', 'wp4932452', 'abstract', 'zzz'];
 const RUNS = 7;
@@ -55,12 +55,7 @@ try {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('searchbox', { name: 'Search' });
   await field.waitFor();
-  await page.evaluate(() => {
-    window.__benchAnswer = () =>
-      [...document.querySelectorAll('div[dir="auto"]')]
-        .map((node) => node.textContent ?? '')
-        .find((text) => /^(\d+ results?|No results for .*)$/.test(text));
-  });
+  await watchSearchAnswer(page);
 
   console.log(`search on the dashboard at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`);
   console.log(`text change to results laid out, median / slowest of ${RUNS} runs`);
@@ -78,7 +73,7 @@ try {
           (expected) => window.__benchAnswer?.() === expected,
           primer === 'zzz' ? 'No results for “zzz”.' : '122 results',
         );
-        const measured = await timeAnswer(page, field, query);
+        const measured = await timeSearchAnswer(page, field, query);
         times.push(measured.ms);
         answer = measured.answer;
       }
@@ -92,34 +87,4 @@ try {
   }
 } finally {
   await close();
-}
-
-/**
- * Sets the field's text and times, inside the page, from the input event to the moment the new
- * answer (the results count, or the line that says there are none) is in the DOM and laid out:
- * the search, the build of the results and their layout, all the work before the next paint.
- */
-async function timeAnswer(page, field, query) {
-  await page.evaluate(() => {
-    const before = window.__benchAnswer();
-    window.__bench = {};
-    document.addEventListener('input', () => (window.__bench.changedAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (window.__bench.changedAt === undefined) return;
-      const answer = window.__benchAnswer();
-      if (answer === undefined || answer === before) return;
-      observer.disconnect();
-      document.body.getBoundingClientRect();
-      window.__bench.shownAt = performance.now();
-      window.__bench.answer = answer;
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  await field.fill(query);
-  await page.waitForFunction(() => window.__bench.shownAt !== undefined);
-  const { changedAt, shownAt, answer } = await page.evaluate(() => window.__bench);
-  return { ms: shownAt - changedAt, answer };
 }

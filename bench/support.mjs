@@ -32,3 +32,46 @@ export async function openBuiltApp() {
     },
   };
 }
+
+/**
+ * Lets the page read the search's answer: the line with the results count, or the one that says
+ * there are none (`window.__benchAnswer()`).
+ */
+export function watchSearchAnswer(page) {
+  return page.evaluate(() => {
+    window.__benchAnswer = () =>
+      [...document.querySelectorAll('div[dir="auto"]')]
+        .map((node) => node.textContent ?? '')
+        .find((text) => /^(\d+ results?|No results for .*)$/.test(text));
+  });
+}
+
+/**
+ * Sets the search field's text and times, inside the page, from the input event to the moment
+ * the new answer is in the DOM and laid out: the search, the build of the results and their
+ * layout, all the work before the next paint. Needs `watchSearchAnswer` first.
+ */
+export async function timeSearchAnswer(page, field, query) {
+  await page.evaluate(() => {
+    const before = window.__benchAnswer();
+    window.__bench = {};
+    document.addEventListener('input', () => (window.__bench.changedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (window.__bench.changedAt === undefined) return;
+      const answer = window.__benchAnswer();
+      if (answer === undefined || answer === before) return;
+      observer.disconnect();
+      document.body.getBoundingClientRect();
+      window.__bench.shownAt = performance.now();
+      window.__bench.answer = answer;
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await field.fill(query);
+  await page.waitForFunction(() => window.__bench.shownAt !== undefined);
+  const { changedAt, shownAt, answer } = await page.evaluate(() => window.__bench);
+  return { ms: shownAt - changedAt, answer };
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pathOf, PHONE_VIEWPORT, sharedBrowser } from './support.mjs';
+import { chunksHolding, pageIdle, pathOf, PHONE_VIEWPORT, sharedBrowser } from './support.mjs';
 
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
 const GALLERY_03 = '/photogallery_1649872690_8e5152ba1d';
@@ -107,4 +107,31 @@ test('a one-column gallery shows full-width squares', async (t) => {
   assert.ok(Math.abs(box.width - PHONE_VIEWPORT.width) < 1 && Math.abs(box.height - box.width) < 1);
   const second = await boxOf(page, 1);
   assert.ok(Math.abs(second.y - (box.y + box.height) - 4) < 1, '4 between rows');
+});
+
+test("the first page fetches no gallery's pictures; a gallery fetches its own and no other's", async (t) => {
+  const app = await browser.open('/');
+  t.after(() => app.close());
+  const scripts = [];
+  app.page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+  await pageIdle(app.page);
+  // Each gallery's pictures are in a part of the app of their own; the first picture of "03":
+  const ownPart = chunksHolding('file_1649945323040.jpg');
+  const otherParts = chunksHolding('file_1649944880320.jpg');
+  assert.equal(ownPart.length, 1);
+  const parts = [...ownPart, ...otherParts];
+  assert.deepEqual(
+    scripts.filter((script) => parts.includes(script)),
+    [],
+  );
+
+  await app.page.getByRole('button', { name: '03', exact: true }).click();
+  await app.page.getByTestId('gallery-tile-0').waitFor();
+  assert.deepEqual(
+    scripts.filter((script) => parts.includes(script)),
+    ownPart,
+  );
 });

@@ -129,3 +129,33 @@ for (const [place, focus] of [
     assert.deepEqual(app.errors, []);
   });
 }
+
+test('by keyboard over many results: End reaches the last, Home the first, though few are built', async () => {
+  app = await openApp('/');
+  await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await field().pressSequentially('wp');
+  await app.page.getByText('122 results', { exact: true }).waitFor();
+  const focused = () =>
+    app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const rows = app.page.getByTestId('search-result');
+  assert.ok((await rows.count()) < 122);
+  await app.page.keyboard.press('Tab');
+  await app.page.keyboard.press('Tab');
+  const first = await focused();
+  assert.equal(first, await rows.first().getAttribute('aria-label'));
+
+  await app.page.keyboard.press('End');
+  await app.page.waitForFunction((label) => {
+    const shown = document.activeElement?.getAttribute('aria-label');
+    return shown !== undefined && shown !== label;
+  }, first);
+  assert.equal(await focused(), await rows.last().getAttribute('aria-label'));
+
+  await app.page.keyboard.press('Home');
+  await app.page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    first,
+  );
+  assert.deepEqual(app.errors, []);
+});

@@ -52,3 +52,14 @@ export function useHolderState<S>(holder: Watchable<S>): S {
   const read = useCallback(() => holder.state, [holder]);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/**
+ * Reads what `select` makes of a holder's state, and re-renders only when that changes: a view
+ * that needs one fact of a state changing often (whether a search holds a query) is not built
+ * again for every state.
+ */
+export function useHolderSelection<S, T>(holder: Watchable<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = useCallback(() => select(holder.state), [holder, select]);
+  return useSyncExternalStore(subscribe, read, read);
+}

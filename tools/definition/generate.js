@@ -53,9 +53,11 @@ function packagedPagesUnder(assetsDir, folders) {
 /**
  * @param {string} root the project folder
  * @param {string} source the definition file, relative to root
+ * @param {{ dir?: string }} [options] `dir`: the folder of the modules, relative to root, when
+ *   another build than the app's own is made
  * @returns {Generation}
  */
-function generate(root, source) {
+function generate(root, source, { dir } = {}) {
   const parsed = parseDefinitionText(fs.readFileSync(path.join(root, source), 'utf8'));
   if (parsed.problem !== undefined) {
     return { report: { errors: [parsed.problem], warnings: [] }, files: undefined };
@@ -65,7 +67,7 @@ function generate(root, source) {
   if (report.errors.length > 0) return { report, files: undefined };
   const name = path.basename(source, '.json');
   const pages = packagedPagesUnder(path.join(root, 'assets'), packagedPageFolders(json));
-  return { report, files: emitModules(json, { name, source, pages }) };
+  return { report, files: emitModules(json, { name, source, pages, dir }) };
 }
 
 module.exports = { generate, packagedUnder, packagedPagesUnder };

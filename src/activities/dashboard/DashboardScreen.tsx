@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
-import { useHolderState } from '../../lib/stateHolder';
+import { useHolderSelection, useHolderState } from '../../lib/stateHolder';
 import { holdsQuery, useRuntime } from '../../runtime/context';
 import { resolvedComponents, type DashboardDefinition } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
@@ -12,6 +12,7 @@ import {
   CrossFade,
   DashboardFrame,
   FrameAppBar,
+  FrameSearchResults,
   TOOLBAR_HEIGHT,
   useFrameControls,
 } from '../../runtime/shell';
@@ -38,9 +39,9 @@ export const DashboardScreen = memo(function DashboardScreen({
 
 function DashboardView({ definition }: { readonly definition: DashboardDefinition }) {
   const { search } = useFrameControls();
-  const { SearchResults } = useRuntime().frame;
   const searchOpen = useHolderState(search.open);
-  const searchState = useHolderState(search.state);
+  // Built again when the search starts or stops holding a query, not for each of its answers.
+  const showResults = useHolderSelection(search.state, holdsQuery);
   const insets = useSafeAreaInsets();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
 
@@ -64,7 +65,7 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
         <FrameAppBar scrolledUnder={scrolledUnder || searchOpen} />
       </Animated.View>
       <CrossFade
-        showSecond={holdsQuery(searchState)}
+        showSecond={showResults}
         first={
           <ComponentGrid
             definition={definition}
@@ -74,7 +75,7 @@ function DashboardView({ definition }: { readonly definition: DashboardDefinitio
         }
         second={
           <View style={[styles.fill, { paddingTop: headerHeight }]}>
-            <SearchResults state={searchState} />
+            <FrameSearchResults />
           </View>
         }
       />
@@ -88,15 +89,18 @@ interface GridProps {
   readonly onScrollOffset: (offset: number) => void;
 }
 
-/** The grid of the dashboard's components. A grid that cannot be built leaves the frame. */
-function ComponentGrid(props: GridProps) {
+/**
+ * The grid of the dashboard's components. A grid that cannot be built leaves the frame. It is
+ * not built again for each answer of the search that lies over it.
+ */
+const ComponentGrid = memo(function ComponentGrid(props: GridProps) {
   const { reportError } = useRuntime();
   return (
     <ErrorBoundary onError={reportError}>
       <GridCells {...props} />
     </ErrorBoundary>
   );
-}
+});
 
 function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const app = useAppDefinition();

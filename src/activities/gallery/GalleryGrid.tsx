@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
 import {
   Platform,
@@ -13,7 +13,6 @@ import {
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
-import { useFlashList } from '../../lib/flashList';
 import { GalleryTile } from './GalleryTile';
 
 /** Space between rows and between columns. */
@@ -38,7 +37,6 @@ export function GalleryGrid({
   listRef,
 }: GalleryGridProps) {
   const theme = useResolvedTheme();
-  const { FlashList } = useFlashList();
   const columns = Math.max(1, definition.columns);
   const scroll = useScrollWatch(listRef, onEndReachedWhileDragging);
   const rows = Math.ceil(items.length / columns);

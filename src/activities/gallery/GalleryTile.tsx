@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
+import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-
-import { useFlashList } from '../../lib/flashList';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
@@ -45,7 +44,6 @@ export const GalleryTile = memo(function GalleryTile({
   const indicatorOpacity = useAnimatedValue(1);
   const reduceMotion = useReducedMotion();
   // The grid hands a tile's view on to another picture as it scrolls: start that one afresh.
-  const { useRecyclingState } = useFlashList();
   const [failed, setFailed] = useRecyclingState(picture === undefined, [picture], () => {
     indicatorOpacity.setValue(1);
   });

@@ -1,14 +1,10 @@
 import { Suspense, useState } from 'react';
 
-import { loadFlashList } from '../../lib/flashList';
 import { lazyNamed } from '../../lib/lazyNamed';
 import type { SearchState } from '../../runtime/context';
 
 /** The list of results, with the virtualised list it is drawn in, loads on demand. */
-const SearchResults = lazyNamed(
-  () => Promise.all([import('./SearchResults'), loadFlashList()]).then(([results]) => results),
-  'SearchResults',
-);
+const SearchResults = lazyNamed(() => import('./SearchResults'), 'SearchResults');
 
 /** Fetches the results' list when the search opens, so that the first query need not wait. */
 export function preloadSearchResults(): void {

@@ -97,13 +97,15 @@ function entriesOf(activities: readonly ActivityEntry[], picturesOf: PicturesOf)
 }
 
 function rank(terms: readonly string[], entries: readonly Entry[]): readonly SearchResult[] {
-  const ranked: { readonly result: SearchResult; readonly match: Match }[] = [];
+  // Matches at a start, then those inside; within each the entries keep their order.
+  const atStart: SearchResult[] = [];
+  const inside: SearchResult[] = [];
   for (const entry of entries) {
     const match = matchEntry(terms, entry);
-    if (match !== undefined) ranked.push({ result: entry.result, match });
+    if (match === PREFIX) atStart.push(entry.result);
+    else if (match === WITHIN) inside.push(entry.result);
   }
-  // The sort is stable: within a match the entries keep their order.
-  return ranked.sort((a, b) => a.match - b.match).map(({ result }) => result);
+  return atStart.concat(inside);
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../lib/stateHolder';
+import { useHolderSelection, useHolderState } from '../../lib/stateHolder';
 import { holdsQuery, useRuntime } from '../context';
 import type { ActivityDefinition } from '../definition';
 import { AppBar } from './AppBar';
@@ -62,17 +62,25 @@ function FrameBody({ children }: { readonly children: ReactNode }) {
  */
 function FrameSearchBody({ children }: { readonly children: ReactNode }) {
   const { search } = useFrameControls();
-  const { SearchResults } = useRuntime().frame;
-  const searchState = useHolderState(search.state);
   return (
     <View style={styles.content}>
       <CrossFade
-        showSecond={holdsQuery(searchState)}
+        showSecond={useHolderSelection(search.state, holdsQuery)}
         first={children}
-        second={<SearchResults state={searchState} />}
+        second={<FrameSearchResults />}
       />
     </View>
   );
+}
+
+/**
+ * The page's search results, built again for each answer of its search; the page's body and
+ * header around them are built again only when the search starts or stops holding a query.
+ */
+export function FrameSearchResults() {
+  const { search } = useFrameControls();
+  const { SearchResults } = useRuntime().frame;
+  return <SearchResults state={useHolderState(search.state)} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-export { ActivityFrame, DashboardFrame, FrameAppBar } from './ActivityFrame';
+export { ActivityFrame, DashboardFrame, FrameAppBar, FrameSearchResults } from './ActivityFrame';
 export { AppBar, type AppBarProps } from './AppBar';
 export { CROSS_FADE_MS, CrossFade } from './CrossFade';
 export {
