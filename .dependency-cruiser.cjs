@@ -19,6 +19,23 @@ module.exports = {
       },
     },
     {
+      name: 'studio-through-its-entry',
+      severity: 'error',
+      comment: 'The studio is a room of its own, reached only through its index.',
+      from: { pathNot: '^src/studio/' },
+      to: { path: '^src/studio/(?!index\\.ts$)' },
+    },
+    {
+      name: 'studio-plugs-into-the-runtime',
+      severity: 'error',
+      comment:
+        "The studio uses the runtime through its rooms' entries, and no screen or service: the composition root hands it the rest.",
+      from: { path: '^src/studio/' },
+      to: {
+        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$))',
+      },
+    },
+    {
       name: 'platform-through-its-entry',
       severity: 'error',
       comment: 'Native services are reached through src/platform, its types or its fakes.',
@@ -31,7 +48,7 @@ module.exports = {
       comment:
         'The runtime imports no activity, engagement or service room: they plug in through the composition root.',
       from: { path: '^src/runtime/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/(activities|engagement|services|main)/' },
+      to: { path: '^src/(activities|engagement|services|studio|main)/' },
     },
     {
       name: 'services-never-import-screens',
@@ -51,7 +68,7 @@ module.exports = {
       severity: 'error',
       comment: 'Shared helpers and platform adapters know nothing of the app.',
       from: { path: '^src/(lib|platform)/' },
-      to: { path: '^src/(runtime|activities|engagement|services|main)/' },
+      to: { path: '^src/(runtime|activities|engagement|services|studio|main)/' },
     },
   ],
   options: {

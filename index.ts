@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
+import { rootComponent } from './src/main';
 import { platformServices } from './src/platform';
 import { wisteraAssets, wisteraDefinition, wisteraGalleries } from './src/runtime/generated';
 
 registerRootComponent(
-  main({
+  rootComponent({
     platform: platformServices,
     definition: wisteraDefinition,
     assets: wisteraAssets,

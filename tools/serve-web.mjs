@@ -27,9 +27,11 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
           { source: '_expo/static/**', headers: forever },
           { source: 'assets/**', headers: forever },
           { source: '**/*.html', headers: revalidate },
-          // The service worker and the manifest keep their names from one export to the next.
+          // The service worker, the manifest and the studio's definition file keep their names
+          // from one export to the next.
           { source: 'sw.js', headers: revalidate },
           { source: 'manifest.webmanifest', headers: revalidate },
+          { source: 'studio-definition.json', headers: revalidate },
         ],
       }),
     ),

@@ -6,7 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../lib/ErrorBoundary';
 import { useHolderState, type StateHolder } from '../lib/stateHolder';
 import { RuntimeProvider } from '../runtime/context';
-import { AppRoot, type ActivityScreens, type ExtraPage } from '../runtime/navigation';
+import type { AppDefinition } from '../runtime/definition';
+import {
+  AppRoot,
+  type ActivityScreens,
+  type AppRootProps,
+  type ExtraPage,
+} from '../runtime/navigation';
 import {
   fontsToLoad,
   GestureRoot,
@@ -19,6 +25,13 @@ import { activityScreens, extraPages } from './screens';
 
 export interface AppProps {
   readonly runtime: Runtime;
+  /**
+   * The definition the pages show: the runtime's, unless the studio's preview was handed a later
+   * one (the process-wide services keep the one they started with).
+   */
+  readonly definition?: AppDefinition;
+  /** How the root opens its pages: with the ones the studio's preview showed, off the address. */
+  readonly opening?: Pick<AppRootProps, 'initialState' | 'followsAddress'>;
   /** Turns true once start-up lets the root be shown. */
   readonly rootShown: StateHolder<boolean>;
   /** Told once the first page, or the page telling that the app cannot start, is on screen. */
@@ -33,6 +46,8 @@ export interface AppProps {
  */
 export function App({
   runtime,
+  definition = runtime.definition,
+  opening,
   rootShown,
   onFirstPage,
   screens = activityScreens,
@@ -48,10 +63,12 @@ export function App({
             runtime.reportError(error);
             onFirstPage();
           }}
-          fallback={<StartupFailure appName={runtime.definition.appName} />}
+          fallback={<StartupFailure appName={definition.appName} />}
         >
           <ThemedRoot
             runtime={runtime}
+            definition={definition}
+            opening={opening}
             screens={screens}
             extraPages={pages}
             onFirstPage={onFirstPage}
@@ -65,16 +82,20 @@ export function App({
 /** The root in the app theme, once the fonts the definition draws with are in. */
 function ThemedRoot({
   runtime,
+  definition,
+  opening,
   screens,
   extraPages,
   onFirstPage,
 }: {
   readonly runtime: Runtime;
+  readonly definition: AppDefinition;
+  readonly opening: AppProps['opening'];
   readonly screens: ActivityScreens;
   readonly extraPages: readonly ExtraPage[];
   readonly onFirstPage: () => void;
 }) {
-  const { definition, services } = runtime;
+  const { services } = runtime;
   const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
   useFocusRing(appTheme.scheme);
   const fonts = useMemo(() => fontsToLoad(definition), [definition]);
@@ -102,6 +123,7 @@ function ThemedRoot({
           observeNavigation={(navigator) => runtime.crashReporter.observeNavigation(navigator)}
           reportError={runtime.reportError}
           onReady={onFirstPage}
+          {...opening}
         />
       </ThemeProvider>
     </RuntimeProvider>

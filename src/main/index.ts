@@ -1,1 +1,2 @@
 export { main, type MainOptions } from './main';
+export { rootComponent } from './rootComponent';

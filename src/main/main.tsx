@@ -9,7 +9,7 @@ import { fontsToLoad } from '../runtime/shell';
 import type { ActivityScreens } from '../runtime/navigation';
 import { startApp } from '../runtime/startup';
 import { App } from './App';
-import { createRuntime, type RuntimeInputs } from './createRuntime';
+import { createRuntime, type Runtime, type RuntimeInputs } from './createRuntime';
 
 export interface MainOptions {
   /** The platform's services: the real ones in the app, fakes in tests. */
@@ -30,15 +30,42 @@ export interface MainOptions {
  * printer, routes uncaught errors to crash reporting and starts the app. Gives the component
  * to register with the engine.
  */
-export function main({
+export function main(options: MainOptions): ComponentType {
+  const started = startRuntime(options);
+  return function Wistera() {
+    return (
+      <App
+        runtime={started.runtime}
+        rootShown={started.rootShown}
+        onFirstPage={started.onFirstPage}
+        screens={options.screens}
+      />
+    );
+  };
+}
+
+/** A run of the app that has started: what its root is shown with. */
+export interface StartedRun {
+  readonly runtime: Runtime;
+  /** Turns true once start-up lets the root be shown. */
+  readonly rootShown: StateHolder<boolean>;
+  /** To be told once the first page is on screen. */
+  readonly onFirstPage: () => void;
+}
+
+/**
+ * Everything the entry point does but give the component: the process-wide services of one run
+ * built around the definition, and its start-up begun. The studio's preview starts its run so
+ * with the definition it is handed.
+ */
+export function startRuntime({
   platform,
   definition: packaged,
   assets,
   galleries,
   log = createLog(),
-  screens,
   contentSource,
-}: MainOptions): ComponentType {
+}: MainOptions): StartedRun {
   platform.launchScreen.hold();
   log.silenceDebugPrinter();
   const settings = platform.buildSettings;
@@ -70,11 +97,7 @@ export function main({
         log.console(`The app cannot be kept for offline use: ${String(error)}`),
       );
   };
-  return function Wistera() {
-    return (
-      <App runtime={runtime} rootShown={rootShown} onFirstPage={onFirstPage} screens={screens} />
-    );
-  };
+  return { runtime, rootShown, onFirstPage };
 }
 
 /**

@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { packagedPageFolders } = require('./assets');
 const { emitModules } = require('./emit');
+const { parseDefinitionText } = require('./parse');
 const { validateDefinition } = require('./validate');
 
 // One generator run without touching the disk: read the definition file, check it against the
@@ -57,18 +58,11 @@ function packagedPagesUnder(assetsDir, folders) {
  * @returns {Generation}
  */
 function generate(root, source, { dir } = {}) {
-  const text = fs.readFileSync(path.join(root, source), 'utf8');
-  /** @type {unknown} */
-  let json;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return {
-      report: { errors: [{ path: '$', message: `not JSON: ${message}` }], warnings: [] },
-      files: undefined,
-    };
+  const parsed = parseDefinitionText(fs.readFileSync(path.join(root, source), 'utf8'));
+  if (parsed.problem !== undefined) {
+    return { report: { errors: [parsed.problem], warnings: [] }, files: undefined };
   }
+  const { json } = parsed;
   const report = validateDefinition(json, { isPackaged: packagedUnder(path.join(root, 'assets')) });
   if (report.errors.length > 0) return { report, files: undefined };
   const name = path.basename(source, '.json');

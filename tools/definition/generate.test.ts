@@ -10,7 +10,11 @@ describe('the committed definition modules', () => {
   const { report, files } = generate(root, 'definitions/wistera.json');
 
   test('come from a definition the generator accepts as it stands', () => {
-    expect(report).toEqual({ errors: [], warnings: [] });
+    expect(report.errors).toEqual([]);
+    // The brand's white on its primary colour is drawn as the definition says, and said.
+    expect(report.warnings.map(({ path }) => path)).toEqual(
+      ['app', 'gallery', 'page'].map((theme) => `$.themes.${theme}.scheme.onPrimary`),
+    );
   });
 
   test('are exactly what the generator emits now (else run npm run generate)', () => {

@@ -1,8 +1,9 @@
 // @ts-check
 'use strict';
 
-const { forms, routeFitsKind } = require('./forms');
 const { previewPathOf } = require('./assets');
+const { contrastRatio, hexColour } = require('./colours');
+const { forms, routeFitsKind } = require('./forms');
 
 // Checks a definition file before anything is emitted from it. Each problem names the JSON path
 // of the value and what is wrong with it, so a broken definition stops the build with a message a
@@ -28,11 +29,18 @@ const schemeColours = Object.freeze([
   'onError',
 ]);
 
-/** @typedef {{ readonly path: string, readonly message: string }} Problem */
+/**
+ * @typedef {object} Problem
+ * @property {string} path the JSON path of the value, as "$.activities[0].title"
+ * @property {readonly Segment[]} at the same path, one field name or list position a step
+ * @property {string} message
+ */
 /** @typedef {{ readonly errors: readonly Problem[], readonly warnings: readonly Problem[] }} Report */
 /**
  * @typedef {object} ValidateOptions
  * @property {(assetPath: string) => boolean} isPackaged whether a file lies under that path in assets/
+ * @property {(assetPath: string) => boolean} [hasPreview] whether the picture at that path has the
+ *   small preview that grids load instead of it; by default, whether its preview is packaged
  */
 
 /** @typedef {string | number} Segment */
@@ -46,6 +54,7 @@ const schemeColours = Object.freeze([
  * @property {Map<string, { index: number, components: unknown }>} routes first activity of each route
  * @property {ReadonlySet<string>} themes
  * @property {(assetPath: string) => boolean} isPackaged
+ * @property {(assetPath: string) => boolean} hasPreview
  */
 
 /** @type {(path: readonly Segment[]) => string} */
@@ -254,8 +263,8 @@ const asset = allOf(text(forms.assetPath), (value, path, context) => {
 
 /** A gallery picture also needs the small preview that grids load instead of it. */
 const galleryPicture = allOf(asset, (value, path, context) => {
-  const preview = previewPathOf(/** @type {string} */ (value));
-  if (!context.isPackaged(preview)) {
+  if (!context.hasPreview(/** @type {string} */ (value))) {
+    const preview = previewPathOf(/** @type {string} */ (value));
     context.error(
       path,
       `${JSON.stringify(value)} has no preview: no file assets/${preview} (npm run generate:pictures draws it)`,
@@ -307,12 +316,56 @@ const iconStyle = fields({
   opacity: number({ min: 0, max: 1 }),
   size: number({ min: 0 }),
 });
+/** Text needs this contrast with what it is drawn on to be read easily. */
+const LEGIBLE_CONTRAST = 4.5;
+
+/**
+ * The scheme's pairs of colours that the runtime draws text with, text colour first, with where
+ * it does. The bar's surface is the primary colour in a light scheme and the surface in a dark one.
+ * @param {'light' | 'dark'} brightness
+ * @returns {[string, string, string][]}
+ */
+const textPairs = (brightness) => [
+  brightness === 'light'
+    ? ['onPrimary', 'primary', "the app bar's title and icons"]
+    : ['onSurface', 'surface', "the app bar's title and icons, and text on cards"],
+  ['onBackground', 'background', 'the text of pages'],
+  ...(brightness === 'light'
+    ? /** @type {[string, string, string][]} */ ([['onSurface', 'surface', 'text on cards']])
+    : []),
+  ['onSecondary', 'secondary', 'text on the accent colour'],
+  ['onError', 'error', 'the text of error messages'],
+];
+
+/**
+ * Warns of text colours that stand out too little from what the runtime draws them on.
+ * @type {Check}
+ */
+const legibleText = (value, path, context) => {
+  const scheme = /** @type {Record<string, number> & { brightness: 'light' | 'dark' }} */ (value);
+  for (const [text, surface, where] of textPairs(scheme.brightness)) {
+    const ratio = contrastRatio(
+      /** @type {number} */ (scheme[text]),
+      /** @type {number} */ (scheme[surface]),
+    );
+    if (ratio >= LEGIBLE_CONTRAST) continue;
+    const shown = Math.floor(ratio * 100) / 100;
+    context.warn(
+      [...path, text],
+      `${text} ${hexColour(/** @type {number} */ (scheme[text]))} on ${surface} ${hexColour(/** @type {number} */ (scheme[surface]))} (${where}) has a contrast of ${shown}:1; text needs ${LEGIBLE_CONTRAST}:1`,
+    );
+  }
+};
+
 const theme = fields(
   {
-    scheme: fields({
-      ...Object.fromEntries(schemeColours.map((name) => [name, colour])),
-      brightness: oneOf(['light', 'dark']),
-    }),
+    scheme: allOf(
+      fields({
+        ...Object.fromEntries(schemeColours.map((name) => [name, colour])),
+        brightness: oneOf(['light', 'dark']),
+      }),
+      legibleText,
+    ),
     textStyles,
     primaryTextStyles: textStyles,
     accentTextStyles: textStyles,
@@ -531,7 +584,10 @@ const definition = fields({
  * @param {ValidateOptions} options
  * @returns {Report}
  */
-function validateDefinition(json, { isPackaged }) {
+function validateDefinition(
+  json,
+  { isPackaged, hasPreview = (assetPath) => isPackaged(previewPathOf(assetPath)) },
+) {
   /** @type {Problem[]} */
   const errors = [];
   /** @type {Problem[]} */
@@ -549,15 +605,16 @@ function validateDefinition(json, { isPackaged }) {
   /** @type {Context} */
   const context = {
     error(path, message) {
-      errors.push({ path: formatPath(path), message });
+      errors.push({ path: formatPath(path), at: path, message });
     },
     warn(path, message) {
-      warnings.push({ path: formatPath(path), message });
+      warnings.push({ path: formatPath(path), at: path, message });
     },
     errorCount: () => errors.length,
     routes,
     themes: new Set(isObject(root.themes) ? Object.keys(root.themes) : []),
     isPackaged,
+    hasPreview,
   };
   definition(json, [], context);
   return { errors, warnings };

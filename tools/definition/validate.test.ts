@@ -364,3 +364,68 @@ test('a slot looks its key up in the first of two activities with its route', ()
     `$.activities[0].layout[1].key: "${home}" is not a key of the components of ${pictures} ($.activities[1].components)`,
   ]);
 });
+
+describe('text colours the runtime draws on a scheme colour are held to a contrast of 4.5:1', () => {
+  test.each<[string, (json: Loose) => void, string[]]>([
+    [
+      "white on this app's primary colour, the app bar's text",
+      (json) => (json.themes.page.scheme.primary = 0xffc984c9),
+      [
+        "$.themes.page.scheme.onPrimary: onPrimary #FFFFFF on primary #C984C9 (the app bar's title and icons) has a contrast of 2.75:1; text needs 4.5:1",
+      ],
+    ],
+    [
+      'a contrast that rounds up to 4.5:1 but falls short of it',
+      (json) => {
+        json.themes.app.scheme.background = 0xff777777;
+        json.themes.app.scheme.onBackground = 0xffffffff;
+      },
+      [
+        '$.themes.app.scheme.onBackground: onBackground #FFFFFF on background #777777 (the text of pages) has a contrast of 4.47:1; text needs 4.5:1',
+      ],
+    ],
+    [
+      'a dark scheme draws the app bar on the surface, so its primary colour holds no text',
+      (json) => {
+        Object.assign(json.themes.page.scheme, {
+          brightness: 'dark',
+          primary: 0xff202020,
+          surface: 0xff303030,
+          onSurface: 0xff505050,
+        });
+      },
+      [
+        "$.themes.page.scheme.onSurface: onSurface #505050 on surface #303030 (the app bar's title and icons, and text on cards) has a contrast of 1.63:1; text needs 4.5:1",
+      ],
+    ],
+  ])('%s', (_, change, warnings) => {
+    expect(check(change)).toEqual({ errors: [], warnings });
+  });
+
+  test('a scheme with a refused colour is not weighed as well', () => {
+    const { errors, warnings } = check((json) => (json.themes.page.scheme.onError = 'white'));
+    expect(errors).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+});
+
+test('each problem carries its path as steps, for tools that find the value in the text', () => {
+  const report = validateDefinition(
+    {
+      ...valid,
+      activities: [{ ...valid.activities[0], columns: 2 }, ...valid.activities.slice(1)],
+    },
+    { isPackaged: (path: string) => packaged.has(path) },
+  );
+  expect(report.errors).toEqual([
+    { path: '$.activities[0].columns', at: ['activities', 0, 'columns'], message: 'unknown field' },
+  ]);
+});
+
+test('a picture whose preview the caller vouches for needs no preview file', () => {
+  const report = validateDefinition(JSON.parse(JSON.stringify(valid)), {
+    isPackaged: (path: string) => packaged.has(path) && !path.startsWith('previews/'),
+    hasPreview: (path: string) => path === picture,
+  });
+  expect(report).toEqual({ errors: [], warnings: [] });
+});

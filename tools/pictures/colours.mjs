@@ -3,6 +3,8 @@
 // Colour helpers and palettes of the wallpaper generator. Colours are "#rrggbb" texts, as SVG
 // wants them.
 
+import colours from '../definition/colours.js';
+
 /** @typedef {import('../random.mjs').Random} Random */
 /** @typedef {import('./vocabulary.mjs').Family} Family */
 /** Five colours, roughly from dark to light. @typedef {[string, string, string, string, string]} Palette */
@@ -52,12 +54,7 @@ export function mix(/** @type {string} */ a, /** @type {string} */ b, /** @type 
 
 /** Relative luminance 0..1, to tell dark palettes from light ones. */
 export function luminance(/** @type {string} */ colour) {
-  const linear = (/** @type {number} */ v) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const [r, g, b] = channels(colour);
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return colours.relativeLuminance(Number.parseInt(colour.slice(1), 16));
 }
 
 /** Colour at t (0..1) along a list of colours spaced evenly. */

@@ -2,11 +2,12 @@
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
 // (a faster start), its first page drawn into index.html (painted before any script runs), the
-// web manifest (installable) and the service worker (offline). Runs from tools/export-web.mjs; on
-// its own for an exported folder:
+// web manifest (installable), the service worker (offline) and the definition file for the
+// studio. Runs from tools/export-web.mjs; on its own for an exported folder:
 //
 //   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]
 
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +19,9 @@ import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The definition file the build was made from, for the studio (src/main/rootComponent.tsx). */
+export const STUDIO_DEFINITION_FILE = 'studio-definition.json';
 
 /** @param {number} bytes */
 const size = (bytes) =>
@@ -51,7 +55,11 @@ export async function finishWebExport({
   lines.push(`› ${marked.length} first-page scripts compile while they download`);
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
-  if (definitionFile !== null) linkManifest(outputDir);
+  if (definitionFile !== null) {
+    linkManifest(outputDir);
+    fs.copyFileSync(definitionFile, path.join(outputDir, STUDIO_DEFINITION_FILE));
+    lines.push(`› ${STUDIO_DEFINITION_FILE}: the definition the studio opens on`);
+  }
   // The frame is taken from the finished scripts, and the worker keeps the page it is written in
   // and the main script as it starts in slices.
   if (runApp && chromiumHere()) {

@@ -46,6 +46,8 @@ const pageLoading = (script: string) =>
   `<html><head><title>App</title></head><body><script src="/${script}" defer></script></body></html>`;
 // A page split off the first one, loaded only when it opens.
 const laterChunk = `_expo/static/js/web/viewer-${hashOf('later')}.js`;
+// The studio's page, no part of the app.
+const studioChunk = `_expo/static/js/web/StudioPage-${hashOf('studio')}.js`;
 const font = `assets/assets/fonts/Lato_400.${hashOf('font')}.woff2`;
 const errorPage = `assets/assets/sys_corvane_error_page.${hashOf('error')}.html`;
 const preview = `assets/assets/previews/photogallery_1/file_1.${hashOf('preview')}.jpg`;
@@ -57,6 +59,7 @@ const build = {
   [firstChunk]: 'first();',
   [`${firstChunk}.map`]: JSON.stringify({ version: 3, mappings: 'AAAA' }),
   [laterChunk]: 'later();',
+  [studioChunk]: 'studio();',
   [font]: 'font',
   [errorPage]: '<p>error</p>',
   [preview]: 'preview',
@@ -76,7 +79,8 @@ test(
         '--no-manifest',
       ),
     ]);
-    // Every chunk, the later one too, and the fonts; pictures are kept as they are shown.
+    // Every chunk of the app, the later one too, and the fonts; pictures are kept as they are
+    // shown.
     expect(workerOf(first).kept).toEqual(
       ['index.html', firstChunk, laterChunk, font, errorPage].sort(),
     );
@@ -104,7 +108,7 @@ test(
 );
 
 test(
-  'the manifest comes from the definition, and the page links it',
+  'the manifest comes from the definition, the page links it, and the studio has the file',
   async () => {
     const definition = {
       appName: 'Tiny Shop',
@@ -154,6 +158,10 @@ test(
       expect(workerOf(dir).kept).toContain('index.html');
       expect(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8')).toContain(
         `{url:"index.html",revision:"${hashOf(html)}"}`,
+      );
+      // The studio opens on the file itself, as it is written.
+      expect(fs.readFileSync(path.join(dir, 'studio-definition.json'), 'utf8')).toBe(
+        JSON.stringify(definition),
       );
     } finally {
       fs.rmSync(definitionFile, { force: true });

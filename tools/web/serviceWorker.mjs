@@ -27,6 +27,9 @@ const appShell = {
     // The website screen's error page, which it shows exactly when a page cannot load.
     'assets/assets/*.html',
   ],
+  // The app makers' studio (src/studio/StudioPage.tsx and its editor) is no part of the app: its
+  // users would fetch it for nothing.
+  globIgnores: ['_expo/static/js/web/StudioPage-*.js'],
   // A script may be larger than Workbox's 2 MiB default (the first page's is, unsplit).
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Hashed files need no revision of their own, and may come from the browser's cache.

@@ -18,6 +18,7 @@ export {
   type GalleryContentsData,
 } from './fromData';
 export {
+  includeEveryPart,
   pictureCatalogue,
   type FirstPictures,
   type GalleryPartData,

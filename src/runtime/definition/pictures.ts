@@ -141,3 +141,12 @@ export function pictureCatalogue(parts: GalleryParts, assets: AssetCatalogue): P
       'items' in contents ? heldPictures(contents) : first(contents.part)(),
   };
 }
+
+/**
+ * Takes the files of every part's pictures into `assets`: for a definition that lists its
+ * galleries' pictures itself (one given at run time) and may name any packaged picture.
+ */
+export async function includeEveryPart(parts: GalleryParts, assets: AssetCatalogue): Promise<void> {
+  const loaded = await Promise.all(Object.values(parts).map((load) => load()));
+  for (const part of loaded) assets.include(part.assets);
+}

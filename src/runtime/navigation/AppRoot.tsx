@@ -2,6 +2,7 @@ import {
   getStateFromPath,
   NavigationContainer,
   useRoute,
+  type InitialState,
   type LinkingOptions,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
@@ -53,6 +54,13 @@ export interface AppRootProps {
   readonly reportError: (error: unknown) => void;
   /** Told when the first page is on screen. */
   readonly onReady?: () => void;
+  /** The pages to open with in place of the initial route (the studio's preview keeps its own). */
+  readonly initialState?: InitialState;
+  /**
+   * Whether the browser's address and history follow the page stack: in a tab they do; in the
+   * studio's preview frame the pages are the frame's own and the tab's history stays the studio's.
+   */
+  readonly followsAddress?: boolean;
 }
 
 export class RouteNotFoundError extends Error {
@@ -89,11 +97,13 @@ export function AppRoot({
   observeNavigation,
   reportError,
   onReady,
+  initialState,
+  followsAddress = true,
 }: AppRootProps) {
   const routeTable = useMemo(() => buildRouteTable(definition), [definition]);
   const linking = useMemo(
-    () => webLinking(definition, routeTable, extraPages),
-    [definition, routeTable, extraPages],
+    () => webLinking(definition, routeTable, extraPages, followsAddress),
+    [definition, routeTable, extraPages, followsAddress],
   );
   const rootContext = useMemo(
     () => ({
@@ -111,6 +121,7 @@ export function AppRoot({
         <NavigationContainer
           ref={navigatorKey}
           linking={linking}
+          initialState={initialState}
           documentTitle={{
             formatter: (options, route) =>
               documentTitle(
@@ -192,10 +203,11 @@ function webLinking(
   definition: AppDefinition,
   routeTable: RouteTable,
   extraPages: readonly ExtraPage[],
+  followsAddress: boolean,
 ): LinkingOptions<ParamListBase> {
   const routeBelow = new Map(extraPages.map((page) => [page.route, page.routeBelow]));
   return {
-    enabled: Platform.OS === 'web',
+    enabled: Platform.OS === 'web' && followsAddress,
     prefixes: [],
     config: {
       initialRouteName: definition.initialRoute,

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { baseUrl, launchBrowser, phoneContext } from './support.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const DESK = { width: 1440, height: 900 };
+const original = readFileSync(new URL('../definitions/wistera.json', import.meta.url), 'utf8');
+// A 1 × 1 PNG, the smallest picture a maker could drop.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The studio in a desk-sized window, its preview frame, and what the page threw. */
+async function openStudio() {
+  const origin = baseUrl();
+  // The route-keeping context of the app's tests, in a window a maker works in.
+  const context = await phoneContext(browser, origin, { viewport: DESK, hasTouch: false });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const frame = page.frameLocator('iframe[title="The app on the edited definition"]');
+  // The demo ads of the app in the frame close as soon as they get in the way.
+  await page.addLocatorHandler(frame.getByRole('button', { name: 'Close ad' }), (ad) => ad.click());
+  await page.goto(`${origin}/studio`);
+  await page.getByRole('textbox', { name: 'Definition of Wistera (JSON)' }).waitFor();
+  return { page, frame, errors, close: () => context.close() };
+}
+
+const appBarTitle = (frame, name) => frame.getByRole('heading', { name, exact: true });
+
+/** Selects the first text of the definition that reads `text`, as a maker does with Ctrl+F. */
+async function find(page, text) {
+  const editor = page.getByRole('textbox', { name: 'Definition of Wistera (JSON)' });
+  await editor.click();
+  await page.keyboard.press('Control+Home');
+  await page.keyboard.press('Control+f');
+  const field = page.getByRole('textbox', { name: 'Find' });
+  await field.fill('');
+  // The search takes the query as keys come, as a person types it.
+  await field.pressSequentially(text);
+  await field.press('Enter');
+  await field.press('Escape');
+}
+
+/** The text as the studio saves it with "Download". */
+async function downloaded(page) {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download' }).click(),
+  ]);
+  const chunks = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk);
+  return { name: download.suggestedFilename(), text: Buffer.concat(chunks).toString('utf8') };
+}
+
+const problem = (page, path) =>
+  page.getByRole('button', {
+    name: new RegExp(`^(Error|Warning) ${path.replace(/[$.[\]]/g, '\\$&')} `),
+  });
+
+test('an edited title reaches the preview, an invalid edit is named by its path and leaves the preview, and a reload keeps the edit', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    // The app's own definition passes, with the contrast of its app bar's white on its primary.
+    await page.getByText('Valid, 3 warnings').waitFor();
+    await problem(page, '$.themes.app.scheme.onPrimary').waitFor();
+
+    await find(page, '"title": "WISTERA"');
+    await page.keyboard.type('"title": "WISTERIA STUDIO"');
+    await appBarTitle(frame, 'WISTERIA STUDIO').waitFor();
+    await page.getByText('The preview shows the text as it stands.').waitFor();
+
+    // A reload comes back to the edited text, and the preview to the page it shows.
+    await page.reload();
+    await appBarTitle(frame, 'WISTERIA STUDIO').waitFor();
+    const kept = await downloaded(page);
+    assert.equal(kept.name, 'wistera.json');
+    assert.equal(kept.text, original.replace('"title": "WISTERA"', '"title": "WISTERIA STUDIO"'));
+
+    // The preview keeps its page when the definition changes.
+    await frame.getByRole('button', { name: 'Trending 02' }).first().click();
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    await find(page, '"title": "Trending 02"');
+    await page.keyboard.type('"title": "Trending Two"');
+    await appBarTitle(frame, 'Trending Two').waitFor();
+
+    // An invalid edit: listed by its path, marked, and the preview stays as it was.
+    await find(page, '"versionCode": 1003');
+    await page.keyboard.type('"versionCode": "1003"');
+    const refused = problem(page, '$.versionCode');
+    await refused.waitFor();
+    assert.match(await refused.innerText(), /expected an integer, found the text "1003"/);
+    await page
+      .getByText('The text has errors: the preview keeps the last valid definition.')
+      .waitFor();
+    await appBarTitle(frame, 'Trending Two').waitFor();
+    // Choosing the problem puts the cursor on it.
+    await page.keyboard.press('Control+End');
+    await refused.click();
+    assert.match(await page.locator('.cm-activeLine').innerText(), /"versionCode": "1003"/);
+
+    // A syntax error names its line and column.
+    await find(page, '"versionCode": "1003",');
+    await page.keyboard.type('"versionCode": 1003');
+    const syntax = problem(page, '$');
+    await syntax.waitFor();
+    assert.match(await syntax.innerText(), /not JSON at line 5, column 3: Expected ',' or '}'/);
+    await appBarTitle(frame, 'Trending Two').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a picture name the build lacks is a problem until a picture of that name is added; Reset asks and goes back', async () => {
+  const { page, frame, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await find(page, '"headerImage": "downloaded_assets/file_1649946180162.jpg"');
+    await page.keyboard.type('"headerImage": "sunset.png"');
+    await problem(page, '$.drawer.headerImage').waitFor();
+    await page
+      .getByLabel('Pictures to add')
+      .setInputFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByRole('list', { name: 'Pictures added' }).getByText('sunset.png').waitFor();
+    await page.getByText('Valid, 3 warnings').waitFor();
+
+    await page.getByRole('button', { name: 'Reset' }).click();
+    const dialog = page.getByRole('dialog', { name: "Go back to Wistera's own definition?" });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    assert.match((await downloaded(page)).text, /"headerImage": "sunset.png"/);
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await dialog.getByRole('button', { name: 'Reset' }).click();
+    assert.equal((await downloaded(page)).text, original);
+
+    // "Open" loads a file; with no edits it asks nothing.
+    const opened = original.replace('"title": "WISTERA"', '"title": "OPENED"');
+    await page.getByLabel('Definition file to open').setInputFiles({
+      name: 'other.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(opened),
+    });
+    await appBarTitle(frame, 'OPENED').waitFor();
+  } finally {
+    await close();
+  }
+});
+
+test('a setting the app reads only at start starts the preview again, on the page it showed', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await frame.getByRole('button', { name: 'Trending 02' }).first().click();
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    const restarted = page.waitForEvent(
+      'framenavigated',
+      (navigated) => navigated !== page.mainFrame(),
+    );
+    await find(page, '"versionName": "1.0.2"');
+    await page.keyboard.type('"versionName": "1.0.3"');
+    await restarted;
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    await page.getByText('The preview shows the text as it stands.').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the studio has no serious or critical axe violation', async () => {
+  const { page, frame, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+    const serious = violations.filter(
+      ({ impact }) => impact === 'serious' || impact === 'critical',
+    );
+    assert.deepEqual(
+      serious.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' ')}`),
+      [],
+    );
+  } finally {
+    await close();
+  }
+});

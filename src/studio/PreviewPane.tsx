@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { previewMessageOf, sendToPreview } from './studioMessages';
+import type { StudioSession, StudioState } from './studioSession';
+
+/** The phones and the tablet the preview can stand for: width and height in logical pixels. */
+export const PREVIEW_DEVICES = [
+  { width: 360, height: 780, name: 'Small phone' },
+  { width: 412, height: 915, name: 'Phone' },
+  { width: 768, height: 1024, name: 'Tablet' },
+] as const;
+
+/** Room left around the device on the stage (its frame and shadow). */
+const STAGE_MARGIN = 28;
+
+/** What the preview shows, in words, and whether it lags behind the text. */
+function previewStatus({ check, text, handedOver, preview }: StudioState) {
+  if (handedOver === undefined) {
+    return { stale: true, words: 'The preview waits for a valid definition: the text has errors.' };
+  }
+  if (preview.type === 'failed' && preview.generation === handedOver.generation) {
+    return { stale: true, words: `The preview could not show this definition: ${preview.message}` };
+  }
+  if (check.text === text && check.data === undefined) {
+    return {
+      stale: true,
+      words: 'The text has errors: the preview keeps the last valid definition.',
+    };
+  }
+  if (preview.type === 'restarting') {
+    return {
+      stale: false,
+      words: 'Starting the app again: settings it reads only at start changed.',
+    };
+  }
+  if (preview.type === 'shown' && preview.generation === handedOver.generation) {
+    return { stale: false, words: 'The preview shows the text as it stands.' };
+  }
+  return { stale: false, words: 'Updating the preview…' };
+}
+
+/**
+ * The app on the edited definition, in a frame of a phone's size scaled to fit. The frame is a
+ * page of this build on this origin; the definition goes to it as a message, and only its
+ * messages are heard.
+ */
+export function PreviewPane({
+  session,
+  state,
+  address,
+}: {
+  readonly session: StudioSession;
+  readonly state: StudioState;
+  /** The page that runs the app in the frame. */
+  readonly address: string;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const stage = useRef<HTMLDivElement>(null);
+  const ready = useRef(false);
+  const [device, setDevice] = useState<(typeof PREVIEW_DEVICES)[number]>(PREVIEW_DEVICES[1]);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const { handedOver } = state;
+
+  useEffect(() => {
+    const send = () => {
+      const target = frame.current?.contentWindow;
+      const latest = session.state.handedOver;
+      if (target && ready.current && latest !== undefined)
+        sendToPreview(target, { type: 'definition', ...latest });
+    };
+    const heard = (event: MessageEvent) => {
+      const message = previewMessageOf(event, frame.current?.contentWindow ?? null);
+      if (message === undefined) return;
+      ready.current = message.type === 'ready' || (ready.current && message.type !== 'restarting');
+      session.previewSaid(message);
+      if (message.type === 'ready') send();
+    };
+    window.addEventListener('message', heard);
+    return () => window.removeEventListener('message', heard);
+  }, [session]);
+
+  useEffect(() => {
+    const target = frame.current?.contentWindow;
+    if (target && ready.current && handedOver !== undefined) {
+      sendToPreview(target, { type: 'definition', ...handedOver });
+    }
+  }, [handedOver]);
+
+  useEffect(() => {
+    const element = stage.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) {
+        setRoom({ width: entry.contentRect.width, height: entry.contentRect.height });
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const scale = Math.min(
+    1,
+    Math.max(0.1, (room.width - STAGE_MARGIN) / device.width),
+    Math.max(0.1, (room.height - STAGE_MARGIN) / device.height),
+  );
+  const status = previewStatus(state);
+  return (
+    <>
+      <div className="studio-preview-bar">
+        <h2 id="studio-preview-heading">Preview</h2>
+        <fieldset className="studio-widths">
+          <legend>Preview width</legend>
+          {PREVIEW_DEVICES.map((choice) => (
+            <label key={choice.width} title={`${choice.name}, ${choice.width} × ${choice.height}`}>
+              <input
+                type="radio"
+                name="studio-width"
+                value={choice.width}
+                checked={choice.width === device.width}
+                onChange={() => setDevice(choice)}
+                aria-label={`${choice.width} wide (${choice.name.toLowerCase()})`}
+              />
+              <span aria-hidden="true">{choice.width}</span>
+            </label>
+          ))}
+        </fieldset>
+      </div>
+      <p
+        className={`studio-preview-status${status.stale ? ' is-stale' : ''}`}
+        role="status"
+        aria-live="polite"
+      >
+        {status.words}
+      </p>
+      <div className="studio-stage" ref={stage}>
+        <div
+          className="studio-device"
+          style={{ width: device.width * scale, height: device.height * scale }}
+        >
+          <iframe
+            ref={frame}
+            src={address}
+            title="The app on the edited definition"
+            style={{
+              width: device.width,
+              height: device.height,
+              transform: `scale(${scale})`,
+            }}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
