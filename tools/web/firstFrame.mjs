@@ -289,12 +289,14 @@ function settled() {
 }
 
 /**
- * The faces the frame draws its text in, each cut down to the characters it draws and written
- * into the page, under a family name of the frame's own: the text paints with the page, without
- * waiting for a font file, and the app's own faces of the same name stay as they are.
+ * The faces the frame draws its text in, each cut down to the characters it draws, under a family
+ * name of the frame's own (the app's own faces of the same name stay as they are). They are
+ * handed to the page from their bytes by a script in its head: a face made from bytes is ready
+ * when it is made, where one in a style sheet, even from a data address, comes a few frames
+ * later, and the frame's text waits for it.
  * @param {string} outputDir
  * @param {Snapshot[]} snapshots
- * @returns {Promise<{ css: string[], families: Map<string, string> }>}
+ * @returns {Promise<{ script: string, families: Map<string, string> }>}
  */
 async function inlineFaces(outputDir, snapshots) {
   /** @type {Map<string, import('./frameLayout.js').Face>} */
@@ -305,7 +307,7 @@ async function inlineFaces(outputDir, snapshots) {
   }
   /** @type {Map<string, string>} */
   const families = new Map();
-  const css = await Promise.all(
+  const made = await Promise.all(
     [...faces.values()].map(async ({ family, file, descriptors, text }) => {
       const source = path.join(outputDir, decodeURIComponent(new URL(file, 'http://x').pathname));
       // Hinting is most of what is left of a face cut to a few characters.
@@ -315,17 +317,31 @@ async function inlineFaces(outputDir, snapshots) {
       });
       const own = `${family} first frame`;
       families.set(family, own);
-      const written = Object.entries({
-        ...descriptors,
-        'font-family': JSON.stringify(own),
-        src: `url(data:font/woff2;base64,${cut.toString('base64')}) format("woff2")`,
-        // The launch screen shows no text until its face is in, which it is at once.
-        'font-display': 'block',
-      }).map(([name, value]) => `${name}: ${value};`);
-      return `@font-face { ${written.join(' ')} }`;
+      return [own, faceDescriptors(descriptors), cut.toString('base64')];
     }),
   );
-  return { css, families };
+  const script =
+    `for(const[family,descriptors,bytes]of ${JSON.stringify(made)})` +
+    'document.fonts.add(new FontFace(family,Uint8Array.from(atob(bytes),(c)=>c.charCodeAt(0)),descriptors))';
+  return { script, families };
+}
+
+/**
+ * A style sheet's face descriptors as FontFace takes them (`font-weight` → `weight`); the family
+ * and the source are given apart.
+ * @param {Record<string, string>} descriptors
+ */
+function faceDescriptors(descriptors) {
+  /** @type {Record<string, string>} */
+  const given = {};
+  for (const [name, value] of Object.entries(descriptors)) {
+    if (name === 'font-family' || name === 'src') continue;
+    const key = name
+      .replace(/^font-/, '')
+      .replace(/-([a-z])/g, (_, letter) => letter.toUpperCase());
+    given[key] = value;
+  }
+  return given;
 }
 
 /**
@@ -333,10 +349,10 @@ async function inlineFaces(outputDir, snapshots) {
  * frame only at the first page's own addresses (another address opens another page, whose frame
  * this is not: the launch screen is then the page background alone).
  * @param {Snapshot[]} snapshots
- * @param {string[]} faces
+ * @param {string} faceScript
  * @param {(css: string) => string} ownFamilies
  */
-function headOf(snapshots, faces, ownFamilies) {
+function headOf(snapshots, faceScript, ownFamilies) {
   /** @type {Map<number, string>} */
   const rules = new Map();
   for (const { rules: own } of snapshots) for (const { index, css } of own) rules.set(index, css);
@@ -345,7 +361,8 @@ function headOf(snapshots, faces, ownFamilies) {
   return [
     '<!--first-frame-head-->',
     `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
-    `<style id="first-frame">${[...faces, ...css].join('\n')}</style>`,
+    `<script>${faceScript}</script>`,
+    `<style id="first-frame">${css.join('\n')}</style>`,
     '<!--/first-frame-head-->',
   ].join('\n');
 }
@@ -384,7 +401,7 @@ export async function writeFirstFrame({ outputDir }) {
       const markup = `<!--first-frame-->${ownFamilies(markupOf(frame))}<!--/first-frame-->`;
       const written = html
         .replace(MARKUP_SLOT, () => markup)
-        .replace(HEAD_SLOT, () => headOf([narrow, wide], faces.css, ownFamilies));
+        .replace(HEAD_SLOT, () => headOf([narrow, wide], faces.script, ownFamilies));
       fs.writeFileSync(file, written);
       try {
         const frames = await Promise.all(
