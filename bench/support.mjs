@@ -13,6 +13,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The middle value of a run's figures (the upper one of the two middles for an even count). */
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The nearest-rank `share` percentile of a run's figures (95 for the 95th). */
+export const percentile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil((share / 100) * values.length) - 1)];
+
 export async function openBuiltApp() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
@@ -24,6 +28,7 @@ export async function openBuiltApp() {
   const page = await context.newPage();
   return {
     url: server.url,
+    browser,
     context,
     page,
     async close() {

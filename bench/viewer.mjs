@@ -1,83 +1,232 @@
-// Pages through the viewer of the exported web build in Chromium at 4× CPU slowdown, as a phone
-// would: ten swipes and one pinch. Prints the frame times while doing so, the long tasks, and
-// the full-size pictures fetched (only the shown one and its neighbours should be).
-// Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1).
-import { pinch, swipe } from '../e2e/gestures.mjs';
-import { PHONE_VIEWPORT } from '../e2e/support.mjs';
-import { median, openBuiltApp } from './support.mjs';
+// The viewer of the exported web build against a bare pager of the same pictures
+// (bench/viewer-floor: a strip moved by CSS transforms, nothing else), alternately in one
+// Chromium at a phone's size with touch and 4× CPU slowdown, as a phone would drive them: ten
+// left swipes from picture 11 of "Trending 01", then pinches to ×2 and back, then double taps.
+// Prints for each gesture the frame gaps of both (median, 95th percentile, frames over 50 ms)
+// and the viewer's ratios to the floor, and which pictures were decoded on the main thread
+// while the swipes moved (from a Chromium trace of one more round of swipes).
+// Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1;
+// BENCH_ROUNDS sets the rounds of each, 2 unless told).
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { doubleTap, pinch, swipe } from '../e2e/gestures.mjs';
+import { PHONE_VIEWPORT, phoneContext, readDefinition } from '../e2e/support.mjs';
+import { median, openBuiltApp, percentile } from './support.mjs';
 
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const FIRST = 10;
 const SWIPES = 10;
+const PINCHES = 5;
+const DOUBLE_TAPS = 10;
+/** The rest after each gesture, in which its animation ends. */
+const REST_MS = 700;
 const CPU_SLOWDOWN = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const SLOW_FRAME_MS = 50;
+const GOALS = { median: 1.25, p95: 2, slow: 2 };
 
-const { url, context, page, close } = await openBuiltApp();
-try {
-  await page.goto(`${url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=${FIRST}`);
-  await page.locator('#launch-screen').waitFor({ state: 'detached' });
-  await page.getByTestId('viewer-current-page').waitFor();
-  await page.waitForLoadState('networkidle');
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = path.join(here, '..', 'dist');
+const floorFolder = path.join(here, 'viewer-floor');
 
-  const pictures = new Map();
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (response.request().resourceType() !== 'image') return;
-    if (!url.pathname.includes('/downloaded_assets/')) return;
-    const body = await response.body().catch(() => undefined);
-    pictures.set(url.pathname, (pictures.get(url.pathname) ?? 0) + (body?.length ?? 0));
+/** The addresses the export serves the gallery's pictures at, in the gallery's order. */
+function servedPictures() {
+  const { items } = readDefinition().activities.find(({ route }) => route === GALLERY).contents;
+  return items.map(({ image }) => {
+    const folder = path.join(dist, 'assets', 'assets', path.dirname(image));
+    const stem = path.basename(image, path.extname(image));
+    const name = readdirSync(folder).find(
+      (file) => file.startsWith(`${stem}.`) && file.endsWith(path.extname(image)),
+    );
+    if (name === undefined) throw new Error(`The export holds no file for ${image}.`);
+    return `/assets/assets/${path.dirname(image)}/${name}`;
   });
+}
 
+const pictures = servedPictures();
+const { url, browser, close } = await openBuiltApp();
+const pagers = {
+  floor: {
+    address: `${url}/viewer-floor/index.html`,
+    ready: (page) => page.locator('html[data-ready="true"]').waitFor(),
+  },
+  viewer: {
+    address: `${url}/photo-viewer?gallery=${encodeURIComponent(GALLERY)}&index=${FIRST}`,
+    ready: async (page) => {
+      await page.locator('#launch-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('viewer-current-page').waitFor();
+    },
+  },
+};
+
+/** The floor's files are served beside the build, so both load the pictures alike. */
+async function serveFloor(page) {
+  await page.route(`${url}/viewer-floor/**`, (route) => {
+    const name = new URL(route.request().url()).pathname.replace('/viewer-floor/', '');
+    if (name === 'pictures.json') {
+      return route.fulfill({ json: { pictures, start: FIRST } });
+    }
+    const type = name.endsWith('.js') ? 'text/javascript' : 'text/html';
+    return route.fulfill({ body: readFileSync(path.join(floorFolder, name)), contentType: type });
+  });
+}
+
+async function openPager(name) {
+  const context = await phoneContext(browser, url, { serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (name === 'floor') await serveFloor(page);
+  await page.goto(pagers[name].address);
+  await pagers[name].ready(page);
+  await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+const place = (page) => page.locator('[data-testid="viewer-pager"]').getAttribute('aria-valuetext');
+
+const gestures = {
+  [`${SWIPES} swipes`]: async (page) => {
+    for (let step = 1; step <= SWIPES; step += 1) {
+      await swipe(page, 'left', { width: PHONE_VIEWPORT.width });
+      await page.waitForTimeout(REST_MS);
+      const expected = `picture ${FIRST + step + 1} of ${pictures.length}`;
+      const shown = await place(page);
+      if (shown !== expected) throw new Error(`Swipe ${step} left ${shown}, not ${expected}.`);
+    }
+  },
+  [`${PINCHES} pinches to x2 and back`]: async (page) => {
+    for (let step = 0; step < PINCHES; step += 1) {
+      await pinch(page, 2, { gap: 80 });
+      await page.waitForTimeout(REST_MS);
+      await pinch(page, 0.5, { gap: 160 });
+      await page.waitForTimeout(REST_MS);
+    }
+  },
+  [`${DOUBLE_TAPS} double taps`]: async (page) => {
+    for (let step = 0; step < DOUBLE_TAPS; step += 1) {
+      await doubleTap(page);
+      await page.waitForTimeout(REST_MS);
+    }
+  },
+};
+
+/** The gaps between the frames drawn while `body` runs. */
+async function frameGaps(page, body) {
   await page.evaluate(() => {
-    const record = { frames: [], longTasks: [], running: true };
-    window.__bench = record;
+    const record = { frames: [], running: true };
+    window.__frames = record;
     const frame = (time) => {
       record.frames.push(time);
       if (record.running) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
   });
+  await body();
+  const frames = await page.evaluate(() => {
+    window.__frames.running = false;
+    return window.__frames.frames;
+  });
+  return frames.slice(1).map((time, index) => time - frames[index]);
+}
 
-  const place = () => page.locator('[data-testid="viewer-pager"]').getAttribute('aria-valuetext');
-  for (let step = 1; step <= SWIPES; step += 1) {
-    await swipe(page, 'left', { width: PHONE_VIEWPORT.width });
-    await page.waitForFunction(
-      (expected) =>
-        document.querySelector('[data-testid="viewer-pager"]')?.getAttribute('aria-valuetext') ===
-        expected,
-      `picture ${FIRST + step + 1} of 50`,
+const results = Object.fromEntries(
+  Object.keys(pagers).map((name) => [
+    name,
+    Object.fromEntries(Object.keys(gestures).map((kind) => [kind, { gaps: [], slow: [] }])),
+  ]),
+);
+
+/**
+ * One more round of swipes of each under a Chromium trace: the pictures decoded on the page's
+ * main thread while they ran (their decodes elsewhere cost the frames nothing).
+ */
+async function mainThreadDecodes(name) {
+  const { page, cdp, close: closePager } = await openPager(name);
+  try {
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const finished = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      },
+      transferMode: 'ReportEvents',
+    });
+    await gestures[`${SWIPES} swipes`](page);
+    await cdp.send('Tracing.end');
+    await finished;
+    const main = new Set(
+      events
+        .filter(
+          ({ name: event, args }) => event === 'thread_name' && args.name === 'CrRendererMain',
+        )
+        .map(({ pid, tid }) => `${pid}:${tid}`),
+    );
+    return events.filter(
+      ({ name: event, pid, tid }) => event === 'Decode Image' && main.has(`${pid}:${tid}`),
+    ).length;
+  } finally {
+    await closePager();
+  }
+}
+
+try {
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const name of Object.keys(pagers)) {
+      const { page, close: closePager } = await openPager(name);
+      try {
+        for (const [kind, run] of Object.entries(gestures)) {
+          const gaps = await frameGaps(page, () => run(page));
+          results[name][kind].gaps.push(...gaps);
+          results[name][kind].slow.push(gaps.filter((gap) => gap > SLOW_FRAME_MS).length);
+        }
+      } finally {
+        await closePager();
+      }
+    }
+  }
+  const decodes = {};
+  for (const name of Object.keys(pagers)) decodes[name] = await mainThreadDecodes(name);
+
+  const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
+  const times = (value) => `${value.toFixed(2)}x`.padStart(9);
+  console.log(
+    `viewer against a bare pager of the same pictures: "Trending 01" from picture ${FIRST + 1}, ` +
+      `${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height} touch, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+      `${ROUNDS} rounds of each, alternately`,
+  );
+  let met = true;
+  for (const kind of Object.keys(gestures)) {
+    console.log(`\n${kind}: median gap, 95th percentile gap, frames over ${SLOW_FRAME_MS} ms`);
+    const figures = {};
+    for (const name of Object.keys(pagers)) {
+      const { gaps, slow } = results[name][kind];
+      figures[name] = { median: median(gaps), p95: percentile(gaps, 95), slow: Math.max(...slow) };
+      console.log(
+        `  ${name.padEnd(7)}${ms(figures[name].median)}${ms(figures[name].p95)}   ` +
+          `${slow.join(', ')} of ${gaps.length} frames`,
+      );
+    }
+    const ratio = {
+      median: figures.viewer.median / figures.floor.median,
+      p95: figures.viewer.p95 / figures.floor.p95,
+    };
+    const within =
+      ratio.median <= GOALS.median && ratio.p95 <= GOALS.p95 && figures.viewer.slow <= GOALS.slow;
+    met &&= within;
+    console.log(
+      `  ratio  ${times(ratio.median)}${times(ratio.p95)}   ` +
+        `${within ? 'within' : 'outside'} the goal (${GOALS.median}x, ${GOALS.p95}x, ` +
+        `at most ${GOALS.slow} slow frames a round)`,
     );
   }
-  await pinch(page, 6, { gap: 40 });
-  await page.waitForTimeout(500);
-  await page.waitForLoadState('networkidle');
-
-  const { frames, longTasks } = await page.evaluate(() => {
-    window.__bench.running = false;
-    return window.__bench;
-  });
-  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-  const middle = median(gaps) ?? 0;
-  const slow = gaps.filter((gap) => gap > 50).length;
-  const bytes = [...pictures.values()].reduce((sum, size) => sum + size, 0);
-
   console.log(
-    `viewer of gallery "Trending 01" at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${CPU_SLOWDOWN}x CPU slowdown`,
+    `\npictures decoded on the main thread while swiping: floor ${decodes.floor}, viewer ${decodes.viewer}`,
   );
-  console.log(`${SWIPES} swipes (picture ${FIRST + 1} to ${await place()}) and one pinch`);
-  console.log(
-    `frames: ${gaps.length}, median ${middle.toFixed(1)} ms, ${slow} over 50 ms (longest ${Math.max(0, ...gaps).toFixed(0)} ms)`,
-  );
-  console.log(
-    `long tasks: ${longTasks.length}, ${longTasks.reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in all`,
-  );
-  console.log(
-    `full-size pictures fetched: ${pictures.size} (${(bytes / 1024).toFixed(0)} KiB) for ${SWIPES} pages on, each the shown one's neighbour`,
-  );
+  console.log(met ? 'all within the goals' : 'not all within the goals');
 } finally {
   await close();
 }
