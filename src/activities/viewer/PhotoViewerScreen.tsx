@@ -49,7 +49,7 @@ export const PhotoViewerScreen = memo(function PhotoViewerScreen({
 }: {
   readonly gallery: PhotoGalleryDefinition;
   readonly index: number;
-  /** Told the index of each picture the pager settles on. */
+  /** Told the index of each picture the pager comes to rest on. */
   readonly onPictureShown?: (index: number) => void;
 }) {
   const appTheme = useResolvedTheme();
@@ -78,14 +78,8 @@ function ViewerContent({
   const items = gallery.contents.items;
   const wallpaper = useWallpaper();
   const flowState = useHolderState(wallpaper.flow);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const onPageChanged = useCallback(
-    (index: number) => {
-      setCurrentIndex(index);
-      onPictureShown?.(index);
-    },
-    [onPictureShown],
-  );
+  // The picture shown: a page change redraws only what shows it (the title), not the screen.
+  const shown = useOwned(() => new StateHolder(initialIndex));
   const rootRef = useRef<View>(null);
   const viewportRef = useRef<View>(null);
   const flight = useHeroFlight({
@@ -109,8 +103,8 @@ function ViewerContent({
   );
   // The viewer takes the focus from the tile that opened it, and gives it back as it closes.
   useFocusInside(rootRef);
-  const current = items[currentIndex] ?? items[0];
-  if (current === undefined) return null;
+  const wallpaperItem = items[wallpaperIndex] ?? items[0];
+  if (wallpaperItem === undefined) return null;
 
   return (
     <View ref={rootRef} style={styles.page}>
@@ -118,8 +112,9 @@ function ViewerContent({
         <View style={styles.body}>
           <ViewerBody
             gallery={gallery}
-            currentIndex={currentIndex}
-            onPageChanged={onPageChanged}
+            initialIndex={initialIndex}
+            shown={shown}
+            onRest={onPictureShown}
             wallpaper={wallpaper}
             onSetWallpaper={setWallpaperOf}
             busy={flowState.type === 'WallpaperBusy'}
@@ -127,14 +122,14 @@ function ViewerContent({
             viewportRef={viewportRef}
             onViewportLaidOut={flight.land}
             flyingIndex={flight.flyingIndex}
-            onBack={(done) => flight.leave(currentIndex, done)}
+            onBack={(done) => flight.leave(shown.state, done)}
           />
           {flowState.type === 'WallpaperCropping' ? (
             // Over the viewer, which stays as it was underneath for when the crop is done.
             <View style={styles.cover}>
               <CropScreen
                 bytes={flowState.bytes}
-                title={(items[wallpaperIndex] ?? current).title}
+                title={wallpaperItem.title}
                 flow={wallpaper.flow}
                 controller={wallpaper.cropController}
               />
@@ -157,8 +152,9 @@ function ViewerContent({
 
 function ViewerBody({
   gallery,
-  currentIndex,
-  onPageChanged,
+  initialIndex,
+  shown,
+  onRest,
   wallpaper,
   onSetWallpaper,
   busy,
@@ -169,8 +165,10 @@ function ViewerBody({
   onBack,
 }: {
   readonly gallery: PhotoGalleryDefinition;
-  readonly currentIndex: number;
-  readonly onPageChanged: (index: number) => void;
+  readonly initialIndex: number;
+  /** The picture shown, which the pager sets as a page changes. */
+  readonly shown: StateHolder<number>;
+  readonly onRest: ((index: number) => void) | undefined;
   readonly wallpaper: Wallpaper;
   readonly onSetWallpaper: (index: number) => void;
   readonly busy: boolean;
@@ -202,7 +200,8 @@ function ViewerBody({
   );
 
   // Share and "SET AS WALLPAPER" both take the picture the pager is on, or has been sent to.
-  const position = useCallback(() => pager.current?.position() ?? currentIndex, [currentIndex]);
+  const position = useCallback(() => pager.current?.position() ?? shown.state, [shown]);
+  const onPageChanged = useCallback((index: number) => shown.emit(index), [shown]);
 
   const onShare = useCallback(async () => {
     setSharing(true);
@@ -229,7 +228,6 @@ function ViewerBody({
   // Escape leaves the viewer as its back arrow does.
   useEscapeLayer(pageStack.canGoBack, back);
 
-  const current = items[currentIndex];
   return (
     <View
       aria-hidden={covered}
@@ -244,23 +242,24 @@ function ViewerBody({
       <View ref={viewportRef} style={styles.fill} onLayout={onViewportLaidOut} collapsable={false}>
         <ZoomablePager
           items={items}
-          initialIndex={currentIndex}
+          initialIndex={initialIndex}
           zoom={zoom}
           onPageChanged={onPageChanged}
+          onRest={onRest}
           onTap={toggleControls}
           hiddenIndex={flyingIndex}
           handleRef={pager}
           active={!covered}
         />
       </View>
-      {controlsVisible && current !== undefined ? (
+      {controlsVisible ? (
         <>
           <View style={styles.appBar}>
-            <AppBar
-              title={current.title}
+            <ShownTitleBar
+              items={items}
+              shown={shown}
               leading={pageStack.canGoBack ? 'back' : 'none'}
               onBack={back}
-              actions={noActions}
             />
           </View>
           <ControlColumn
@@ -291,6 +290,23 @@ function ViewerBody({
       <SharingDialog visible={sharing} />
     </View>
   );
+}
+
+/** The viewer's bar, titled by the picture shown. */
+function ShownTitleBar({
+  items,
+  shown,
+  leading,
+  onBack,
+}: {
+  readonly items: PhotoGalleryDefinition['contents']['items'];
+  readonly shown: StateHolder<number>;
+  readonly leading: 'back' | 'none';
+  readonly onBack: () => void;
+}) {
+  const item = items[useHolderState(shown)];
+  if (item === undefined) return null;
+  return <AppBar title={item.title} leading={leading} onBack={onBack} actions={noActions} />;
 }
 
 const styles = StyleSheet.create({
