@@ -25,6 +25,10 @@ const REST_MS = 700;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 const SLOW_FRAME_MS = 50;
+const QUIET_MS = 1000;
+/** How long after a finger lifts the strip still slides into place. */
+const SETTLE_MS = 300;
+const QUIET_LIMIT_MS = 10_000;
 const GOALS = { median: 1.25, p95: 2, slow: 2 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -82,7 +86,32 @@ async function openPager(name) {
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await quiet(page);
   return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Resolves once the page has run no long task for a second: what it does after loading (the
+ * gallery under the viewer fading its previews in, say) is over before the fingers come.
+ */
+function quiet(page) {
+  return page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise((done) => {
+        const start = performance.now();
+        let last = start;
+        new PerformanceObserver(() => {
+          last = performance.now();
+        }).observe({ type: 'longtask' });
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quietMs || now - start >= limitMs) done();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    { quietMs: QUIET_MS, limitMs: QUIET_LIMIT_MS },
+  );
 }
 
 const place = (page) => page.locator('[data-testid="viewer-pager"]').getAttribute('aria-valuetext');
@@ -140,10 +169,11 @@ const results = Object.fromEntries(
 );
 
 /**
- * One more round of swipes of each under a Chromium trace: the pictures decoded on the page's
- * main thread while they ran (their decodes elsewhere cost the frames nothing).
+ * One more round of swipes of each under a Chromium trace: the full-size pictures decoded while
+ * a finger moved the strip or it slid into place (to 300 ms after the finger lifted), on the
+ * page's main thread and elsewhere. A picture decoded ahead of its turn shows in neither.
  */
-async function mainThreadDecodes(name) {
+async function decodesWhileSwiping(name) {
   const { page, cdp, close: closePager } = await openPager(name);
   try {
     const events = [];
@@ -158,16 +188,31 @@ async function mainThreadDecodes(name) {
     await gestures[`${SWIPES} swipes`](page);
     await cdp.send('Tracing.end');
     await finished;
+    const threadKey = ({ pid, tid }) => `${pid}:${tid}`;
     const main = new Set(
       events
         .filter(
           ({ name: event, args }) => event === 'thread_name' && args.name === 'CrRendererMain',
         )
-        .map(({ pid, tid }) => `${pid}:${tid}`),
+        .map(threadKey),
     );
-    return events.filter(
-      ({ name: event, pid, tid }) => event === 'Decode Image' && main.has(`${pid}:${tid}`),
-    ).length;
+    const touches = events
+      .filter(
+        ({ name: event, args }) =>
+          event === 'EventDispatch' && args.data?.type?.startsWith('touch'),
+      )
+      .sort((a, b) => a.ts - b.ts);
+    const moving = [];
+    for (const touch of touches) {
+      if (touch.args.data.type === 'touchstart') moving.push({ from: touch.ts, to: touch.ts });
+      else if (moving.length > 0) moving.at(-1).to = touch.ts + SETTLE_MS * 1000;
+    }
+    const decodes = events.filter(
+      ({ name: event, ts }) =>
+        event === 'Decode Image' && moving.some(({ from, to }) => ts >= from && ts <= to),
+    );
+    const onMain = decodes.filter((decode) => main.has(threadKey(decode))).length;
+    return { main: onMain, elsewhere: decodes.length - onMain };
   } finally {
     await closePager();
   }
@@ -189,7 +234,7 @@ try {
     }
   }
   const decodes = {};
-  for (const name of Object.keys(pagers)) decodes[name] = await mainThreadDecodes(name);
+  for (const name of Object.keys(pagers)) decodes[name] = await decodesWhileSwiping(name);
 
   const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
   const times = (value) => `${value.toFixed(2)}x`.padStart(9);
@@ -223,8 +268,10 @@ try {
         `at most ${GOALS.slow} slow frames a round)`,
     );
   }
+  const decoded = ({ main, elsewhere }) => `${main} on the main thread, ${elsewhere} elsewhere`;
   console.log(
-    `\npictures decoded on the main thread while swiping: floor ${decodes.floor}, viewer ${decodes.viewer}`,
+    `\nfull-size pictures decoded while swiping: floor ${decoded(decodes.floor)}; ` +
+      `viewer ${decoded(decodes.viewer)}`,
   );
   console.log(met ? 'all within the goals' : 'not all within the goals');
 } finally {

@@ -17,9 +17,9 @@ const FILL = {
 } as const;
 
 /**
- * A page's picture in the browser: a plain image element, which the pager hands a new address as
- * a page comes next to the shown one. It is decoded at once (off the main thread), so that it
- * slides in with its pixels ready rather than being decoded as it first comes on screen.
+ * A page's picture in the browser: a plain image element, mounted as its page comes next to the
+ * shown one and decoded at once (off the main thread), so that it slides in with its pixels
+ * ready rather than being decoded as it first comes on screen.
  */
 export const PagePicture = memo(function PagePicture({ source, title, onSize }: PagePictureProps) {
   const image = useRef<HTMLImageElement>(null);

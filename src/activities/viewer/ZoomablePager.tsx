@@ -24,6 +24,7 @@ import type { GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
 import { useBrowserInput } from './browserInput';
+import { movingLayer } from './movingLayer';
 import { PagePicture } from './PagePicture';
 import type { PagerTouch } from './pagerTouch';
 import { TouchGestures } from './TouchGestures';
@@ -383,7 +384,7 @@ export const ZoomablePager = memo(function ZoomablePager({
         testID="viewer-pager"
       >
         {view === undefined ? null : (
-          <Animated.View style={[styles.track, track]}>
+          <Animated.View style={[styles.track, movingLayer, track]}>
             {pagesInSlots(settled, count).map((page, slot) =>
               page === undefined ? null : (
                 <Page
@@ -464,7 +465,9 @@ const Page = memo(function Page({
       ]}
       testID={current ? 'viewer-current-page' : undefined}
     >
-      <PagePicture source={assets.file(item.image)} title={item.title} onSize={told} />
+      {/* A new picture gets an image of its own: an image handed a new address would show
+          the old picture, drawn afresh at the new place, until the new one is in. */}
+      <PagePicture key={page} source={assets.file(item.image)} title={item.title} onSize={told} />
     </Animated.View>
   );
 });
