@@ -69,6 +69,8 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   /** Busy at once, then the crop `cut` delivers is saved. */
   async cropWith(cut: () => Promise<Uint8Array>): Promise<void> {
     const turn = this.begin();
+    // The directory is found while the picture is cut.
+    const directory = this.temporaryDirectory();
     let bytes: Uint8Array;
     try {
       bytes = await cut();
@@ -76,12 +78,19 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
       this.failIn(turn, failure);
       return;
     }
-    await this.saveIn(turn, bytes);
+    await this.saveIn(turn, bytes, directory);
   }
 
   /** Saves the cropped picture as the temporary directory's "cropped_image.jpg". */
   saveCropped(bytes: Uint8Array): Promise<void> {
-    return this.saveIn(this.turn, bytes);
+    return this.saveIn(this.turn, bytes, this.temporaryDirectory());
+  }
+
+  /** The temporary directory; a failure to get it is the save's, and waits for it. */
+  private temporaryDirectory(): Promise<string> {
+    const directory = this.dependencies.files.temporaryDirectory();
+    directory.catch(() => undefined);
+    return directory;
   }
 
   /** A crop that cannot be opened, cut or saved ends with the flow's own message. */
@@ -94,10 +103,10 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
     return this.turn;
   }
 
-  private async saveIn(turn: number, bytes: Uint8Array): Promise<void> {
+  private async saveIn(turn: number, bytes: Uint8Array, found: Promise<string>): Promise<void> {
     const { files } = this.dependencies;
     try {
-      const directory = await files.temporaryDirectory();
+      const directory = await found;
       // A later operation owns the flow now: the file it may be about to write stays as it is.
       if (turn !== this.turn) return;
       const path = `${directory}/${CROPPED_FILE_NAME}`;
