@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -225,8 +225,16 @@ function ViewerBody({
     onBack(pageStack.pop);
   };
 
-  // Escape leaves the viewer as its back arrow does.
+  // Escape, and Android's back button, leave the viewer as its back arrow does.
   useEscapeLayer(pageStack.canGoBack, back);
+  useEffect(() => {
+    if (!pageStack.canGoBack || covered) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  });
 
   return (
     <View
@@ -239,7 +247,13 @@ function ViewerBody({
       ]}
       testID="viewer-stage"
     >
-      <View ref={viewportRef} style={styles.fill} onLayout={onViewportLaidOut} collapsable={false}>
+      <View
+        ref={viewportRef}
+        style={styles.fill}
+        onLayout={onViewportLaidOut}
+        collapsable={false}
+        testID="viewer-viewport"
+      >
         <ZoomablePager
           items={items}
           initialIndex={initialIndex}
