@@ -6,7 +6,8 @@
 // The crop screen cuts each rectangle as it is settled on, while the user looks at it, so the
 // press mostly finds it cut. A second series changes the selection at the very press, so that
 // the whole cut falls between the press and the dialog.
-// Run: npm run bench:crop (exports the build first unless BENCH_SKIP_EXPORT=1).
+// Run: npm run bench:crop (exports the build first unless BENCH_SKIP_EXPORT=1 or BENCH_DIST
+// names one).
 import { PHONE_VIEWPORT, savedCrop } from '../e2e/support.mjs';
 import { median, openBuiltApp } from './support.mjs';
 

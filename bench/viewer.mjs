@@ -5,15 +5,15 @@
 // Prints for each gesture the frame gaps of both (median, 95th percentile, frames over 50 ms)
 // and the viewer's ratios to the floor, and which pictures were decoded on the main thread
 // while the swipes moved (from a Chromium trace of one more round of swipes).
-// Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1;
-// BENCH_ROUNDS sets the rounds of each, 2 unless told).
+// Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1 or BENCH_DIST
+// names one; BENCH_ROUNDS sets the rounds of each, 2 unless told).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { doubleTap, pinch, swipe } from '../e2e/gestures.mjs';
 import { PHONE_VIEWPORT, phoneContext, readDefinition } from '../e2e/support.mjs';
-import { median, openBuiltApp, percentile } from './support.mjs';
+import { builtApp, median, openBuiltApp, percentile } from './support.mjs';
 
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const FIRST = 10;
@@ -32,14 +32,13 @@ const QUIET_LIMIT_MS = 10_000;
 const GOALS = { median: 1.25, p95: 2, slow: 2 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dist = path.join(here, '..', 'dist');
 const floorFolder = path.join(here, 'viewer-floor');
 
 /** The addresses the export serves the gallery's pictures at, in the gallery's order. */
 function servedPictures() {
   const { items } = readDefinition().activities.find(({ route }) => route === GALLERY).contents;
   return items.map(({ image }) => {
-    const folder = path.join(dist, 'assets', 'assets', path.dirname(image));
+    const folder = path.join(builtApp, 'assets', 'assets', path.dirname(image));
     const stem = path.basename(image, path.extname(image));
     const name = readdirSync(folder).find(
       (file) => file.startsWith(`${stem}.`) && file.endsWith(path.extname(image)),
