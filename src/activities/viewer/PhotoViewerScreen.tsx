@@ -8,7 +8,7 @@ import { colourToCss } from '../../lib/colour';
 import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { useRuntime } from '../../runtime/context';
-import type { PhotoGalleryDefinition } from '../../runtime/definition';
+import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
   AppBar,
@@ -313,7 +313,7 @@ function ShownTitleBar({
   leading,
   onBack,
 }: {
-  readonly items: PhotoGalleryDefinition['contents']['items'];
+  readonly items: readonly GalleryItem[];
   readonly shown: StateHolder<number>;
   readonly leading: 'back' | 'none';
   readonly onBack: () => void;

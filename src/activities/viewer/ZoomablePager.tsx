@@ -126,11 +126,11 @@ export const ZoomablePager = memo(function ZoomablePager({
     },
     [items, assets],
   );
-  /** The zoom works on the settled page's picture. */
-  const measurePicture = useCallback(
-    () => picture.set(sizeOf(settledRef.current) ?? viewSize.get()),
-    [picture, sizeOf, viewSize],
-  );
+  /** The zoom works on the settled page's picture; until its size is known, on the view's. */
+  const measurePicture = useCallback(() => {
+    const shown = viewSize.get();
+    picture.set(sizeOf(settledRef.current) ?? (shown.width > 0 ? shown : { width: 1, height: 1 }));
+  }, [picture, sizeOf, viewSize]);
 
   useEffect(() => {
     if (view === undefined) return;
@@ -174,7 +174,13 @@ export const ZoomablePager = memo(function ZoomablePager({
   useEffect(() => {
     restListener.current = onRest;
   });
-  const rested = useCallback((page: number) => restListener.current?.(page), []);
+  /** The page last told as come to rest on: a swipe that goes back to it tells nothing. */
+  const restedOn = useRef(initialIndex);
+  const rested = useCallback((page: number) => {
+    if (page === restedOn.current) return;
+    restedOn.current = page;
+    restListener.current?.(page);
+  }, []);
   /** Moves the track to `page`, and tells once it is there. */
   const slideTo = useCallback(
     (page: number) => {
