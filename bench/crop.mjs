@@ -3,9 +3,10 @@
 // save; after each, in the same page, a bare canvas crop and JPEG encoding of the same rectangle
 // of the same picture. Prints both, their ratio, and the saved file's size in pixels.
 //
-// The crop screen cuts each rectangle as it is settled on, while the user looks at it, so the
-// press mostly finds it cut. A second series changes the selection at the very press, so that
-// the whole cut falls between the press and the dialog.
+// The crop screen cuts each rectangle as it is settled on, while the user looks at it, so a
+// press on a settled rectangle finds it cut. A second series changes the selection at the very
+// press, so that the whole cut falls between the press and the dialog. Prints each series
+// beside the bare crop, their ratio, and whether it is within 1.3 times the bare crop.
 // Run: npm run bench:crop (exports the build first unless BENCH_SKIP_EXPORT=1 or BENCH_DIST
 // names one).
 import { PHONE_VIEWPORT, savedCrop } from '../e2e/support.mjs';
@@ -14,6 +15,8 @@ import { median, openBuiltApp } from './support.mjs';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const RUNS = 7;
 const QUALITY = 0.92;
+/** Crop and save may take this many times the bare crop. */
+const GOAL = 1.3;
 
 /**
  * Times one crop from the press to the dialog. With `changeAtPress`, the press first shrinks the
@@ -76,18 +79,19 @@ try {
   await page.getByTestId('viewer-current-page').waitFor();
   const picture = await page.locator('[data-testid="viewer-current-page"] img').getAttribute('src');
 
-  const series = {
-    'as the crop screen shows it': { changeAtPress: false },
-    'with the selection changed at the press': { changeAtPress: true },
-  };
+  const series = [
+    { name: 'pressed on a settled rectangle, as a user presses', changeAtPress: false },
+    { name: 'the selection changed at the very press', changeAtPress: true },
+  ];
   let source;
-  for (const [name, options] of Object.entries(series)) {
+  const verdicts = [];
+  for (const { name, changeAtPress } of series) {
     const app = [];
     const bare = [];
     let saved;
     // Alternately, so that both see the same load of the machine.
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await cropOnce(page, options));
+      app.push(await cropOnce(page, { changeAtPress }));
       saved = await savedCrop(page);
       const floor = await bareCrop(page, picture, saved);
       bare.push(floor.time);
@@ -95,15 +99,24 @@ try {
     }
     const ours = median(app);
     const floor = median(bare);
+    const ratio = ours / floor;
+    const met = ratio <= GOAL;
+    verdicts.push(`${name}: ${met ? 'met' : 'NOT MET'}`);
     console.log(
-      `${name} (saved cropped_image.jpg: ${saved.width}x${saved.height} px, ${(saved.bytes / 1024).toFixed(0)} KiB)`,
+      `\n${name} (saved cropped_image.jpg: ${saved.width}x${saved.height} px, ` +
+        `${(saved.bytes / 1024).toFixed(0)} KiB)` +
+        `\n  crop and save, press to dialog  ${ours.toFixed(0).padStart(4)} ms` +
+        `   (runs: ${app.map((time) => time.toFixed(0)).join(', ')})` +
+        `\n  bare canvas crop + JPEG encode  ${floor.toFixed(0).padStart(4)} ms` +
+        `   (runs: ${bare.map((time) => time.toFixed(0)).join(', ')})` +
+        `\n  ratio                          ${ratio.toFixed(2).padStart(5)}x` +
+        `   goal <= ${GOAL}x: ${met ? 'met' : 'NOT MET'}`,
     );
-    console.log(`  crop and save, press to dialog: ${ours.toFixed(0)} ms`);
-    console.log(`  bare canvas crop + JPEG encode: ${floor.toFixed(0)} ms`);
-    console.log(`  ratio: ${(ours / floor).toFixed(2)}`);
   }
   console.log(
-    `crop of a ${source.width}x${source.height} picture at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}'s shape, ${RUNS} runs of each, medians`,
+    `\ncrop of a ${source.width}x${source.height} picture at ` +
+      `${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}'s shape, ${RUNS} runs of each, medians` +
+      `\n${verdicts.join('\n')}`,
   );
 } finally {
   await close();

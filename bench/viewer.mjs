@@ -2,16 +2,17 @@
 // (bench/viewer-floor: a strip moved by CSS transforms, nothing else), alternately in one
 // Chromium at a phone's size with touch and 4× CPU slowdown, as a phone would drive them: ten
 // left swipes from picture 11 of "Trending 01", then pinches to ×2 and back, then double taps.
-// Prints for each gesture the frame gaps of both (median, 95th percentile, frames over 50 ms)
-// and the viewer's ratios to the floor, and which pictures were decoded on the main thread
-// while the swipes moved (from a Chromium trace of one more round of swipes).
+// Prints for each gesture the frame gaps of both (median, 95th percentile, frames over 50 ms),
+// the viewer's ratios to the floor and whether each is within its goal, and how many pictures
+// were decoded on the main thread while the swipes moved (from a Chromium trace of one more
+// round of swipes). Every gesture is checked to have moved or zoomed the picture, in both.
 // Run: npm run bench:viewer (exports the build first unless BENCH_SKIP_EXPORT=1 or BENCH_DIST
 // names one; BENCH_ROUNDS sets the rounds of each, 2 unless told).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { doubleTap, pinch, swipe } from '../e2e/gestures.mjs';
+import { doubleTap, pictureScale, pinch, swipe } from '../e2e/gestures.mjs';
 import { PHONE_VIEWPORT, phoneContext, readDefinition } from '../e2e/support.mjs';
 import { builtApp, median, openBuiltApp, percentile } from './support.mjs';
 
@@ -115,6 +116,29 @@ function quiet(page) {
 
 const place = (page) => page.locator('[data-testid="viewer-pager"]').getAttribute('aria-valuetext');
 
+/** Throws unless the shown picture stands at `expected` times its contained size. */
+async function expectScale(page, expected, gesture) {
+  const scale = await pictureScale(page);
+  if (Math.abs(scale - expected) > 0.05 * expected) {
+    throw new Error(
+      `After ${gesture} the picture stands at x${scale.toFixed(2)}, not x${expected}.`,
+    );
+  }
+}
+
+/** The scale at which the shown picture covers its page, from the picture's own size. */
+const coveringScale = (page) =>
+  page.getByTestId('viewer-current-page').evaluate((element) => {
+    const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    const { naturalWidth: width, naturalHeight: height } = image;
+    // The page's own size, before its zoom: the viewer's leaves room for the banner.
+    const across = element.offsetWidth / width;
+    const down = element.offsetHeight / height;
+    return Math.max(across, down) / Math.min(across, down);
+  });
+
+// Each gesture is checked to have done its work, in both: a pager that let one go by would
+// draw nothing for it and look fast.
 const gestures = {
   [`${SWIPES} swipes`]: async (page) => {
     for (let step = 1; step <= SWIPES; step += 1) {
@@ -129,14 +153,18 @@ const gestures = {
     for (let step = 0; step < PINCHES; step += 1) {
       await pinch(page, 2, { gap: 80 });
       await page.waitForTimeout(REST_MS);
+      await expectScale(page, 2, 'a pinch to x2');
       await pinch(page, 0.5, { gap: 160 });
       await page.waitForTimeout(REST_MS);
+      await expectScale(page, 1, 'a pinch back');
     }
   },
   [`${DOUBLE_TAPS} double taps`]: async (page) => {
-    for (let step = 0; step < DOUBLE_TAPS; step += 1) {
+    const covering = await coveringScale(page);
+    for (let step = 1; step <= DOUBLE_TAPS; step += 1) {
       await doubleTap(page);
       await page.waitForTimeout(REST_MS);
+      await expectScale(page, step % 2 === 1 ? covering : 1, `double tap ${step}`);
     }
   },
 };
@@ -235,44 +263,77 @@ try {
   const decodes = {};
   for (const name of Object.keys(pagers)) decodes[name] = await decodesWhileSwiping(name);
 
-  const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
-  const times = (value) => `${value.toFixed(2)}x`.padStart(9);
+  const verdict = (met) => (met ? 'met' : 'NOT MET');
+  const row = (label, floor, viewer, ratio, goal, met) =>
+    console.log(
+      `  ${label.padEnd(24)}${floor.padStart(10)}${viewer.padStart(10)}${ratio.padStart(8)}` +
+        `   ${goal.padEnd(22)}${verdict(met)}`,
+    );
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const times = (value) => `${value.toFixed(2)}x`;
   console.log(
     `viewer against a bare pager of the same pictures: "Trending 01" from picture ${FIRST + 1}, ` +
       `${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height} touch, ${CPU_SLOWDOWN}x CPU slowdown, ` +
       `${ROUNDS} rounds of each, alternately`,
   );
-  let met = true;
+  const unmet = [];
   for (const kind of Object.keys(gestures)) {
-    console.log(`\n${kind}: median gap, 95th percentile gap, frames over ${SLOW_FRAME_MS} ms`);
     const figures = {};
     for (const name of Object.keys(pagers)) {
       const { gaps, slow } = results[name][kind];
-      figures[name] = { median: median(gaps), p95: percentile(gaps, 95), slow: Math.max(...slow) };
-      console.log(
-        `  ${name.padEnd(7)}${ms(figures[name].median)}${ms(figures[name].p95)}   ` +
-          `${slow.join(', ')} of ${gaps.length} frames`,
-      );
+      figures[name] = {
+        median: median(gaps),
+        p95: percentile(gaps, 95),
+        slow,
+        frames: gaps.length,
+      };
     }
-    const ratio = {
-      median: figures.viewer.median / figures.floor.median,
-      p95: figures.viewer.p95 / figures.floor.p95,
-    };
-    const within =
-      ratio.median <= GOALS.median && ratio.p95 <= GOALS.p95 && figures.viewer.slow <= GOALS.slow;
-    met &&= within;
+    const { floor, viewer } = figures;
     console.log(
-      `  ratio  ${times(ratio.median)}${times(ratio.p95)}   ` +
-        `${within ? 'within' : 'outside'} the goal (${GOALS.median}x, ${GOALS.p95}x, ` +
-        `at most ${GOALS.slow} slow frames a round)`,
+      `\n${kind} (${floor.frames} frames of the floor, ${viewer.frames} of the viewer)` +
+        `\n  ${''.padEnd(24)}${'floor'.padStart(10)}${'viewer'.padStart(10)}${'ratio'.padStart(8)}` +
+        `   goal`,
+    );
+    const goals = [
+      ['median frame gap', 'median', `<= ${GOALS.median}x the floor`],
+      ['95th percentile gap', 'p95', `<= ${GOALS.p95}x the floor`],
+    ];
+    for (const [label, figure, goal] of goals) {
+      const ratio = viewer[figure] / floor[figure];
+      const met = ratio <= GOALS[figure];
+      if (!met) unmet.push(`${kind}: ${label}`);
+      row(label, ms(floor[figure]), ms(viewer[figure]), times(ratio), goal, met);
+    }
+    const slowMet = viewer.slow.every((count) => count <= GOALS.slow);
+    if (!slowMet) unmet.push(`${kind}: frames over ${SLOW_FRAME_MS} ms`);
+    row(
+      `frames over ${SLOW_FRAME_MS} ms a round`,
+      floor.slow.join(', '),
+      viewer.slow.join(', '),
+      '',
+      `<= ${GOALS.slow} a round`,
+      slowMet,
     );
   }
-  const decoded = ({ main, elsewhere }) => `${main} on the main thread, ${elsewhere} elsewhere`;
   console.log(
-    `\nfull-size pictures decoded while swiping: floor ${decoded(decodes.floor)}; ` +
-      `viewer ${decoded(decodes.viewer)}`,
+    `\nfull-size pictures decoded while a swipe moves (one more round of ${SWIPES} swipes, traced)` +
+      `\n  ${''.padEnd(24)}${'floor'.padStart(10)}${'viewer'.padStart(10)}${''.padStart(8)}   goal`,
   );
-  console.log(met ? 'all within the goals' : 'not all within the goals');
+  const decodesMet = decodes.viewer.main === 0;
+  if (!decodesMet) unmet.push('pictures decoded on the main thread while swiping');
+  row(
+    'on the main thread',
+    `${decodes.floor.main}`,
+    `${decodes.viewer.main}`,
+    '',
+    'none',
+    decodesMet,
+  );
+  console.log(
+    `  ${'elsewhere'.padEnd(24)}${`${decodes.floor.elsewhere}`.padStart(10)}` +
+      `${`${decodes.viewer.elsewhere}`.padStart(10)}`,
+  );
+  console.log(unmet.length === 0 ? '\nevery goal met' : `\ngoals not met: ${unmet.join('; ')}`);
 } finally {
   await close();
 }

@@ -28,8 +28,14 @@
   let current = start;
   let offset = -current * extent;
   let scale = 1;
-  const show = () =>
+  // The benchmark reads the place and the shown picture's zoom as it reads the viewer's.
+  let marked;
+  const show = () => {
     strip.setAttribute('aria-valuetext', `picture ${current + 1} of ${pictures.length}`);
+    if (marked !== undefined) delete marked.dataset.testid;
+    marked = images[current];
+    marked.dataset.testid = 'viewer-current-page';
+  };
   const place = (settling) => {
     strip.classList.toggle('settling', settling);
     strip.style.transform = `translateX(${offset}px)`;
