@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -264,27 +265,66 @@ describe('the flight of a picture on phones', () => {
   const expectPlace = (place: Partial<Record<string, number>>, at: Record<string, number>) =>
     Object.entries(at).forEach(([side, value]) => expect(place[side]).toBeCloseTo(value, 0));
 
-  test('the tapped picture flies from its tile into the viewer, and home again on back', async () => {
-    await openFromTile(createFakePlatform({ os: 'android' }));
-    expectPlace(flyingPlace(), { left: TILE.x, top: TILE.y, width: 96, height: 96 });
-    await settle();
-    expect(screen.queryByTestId('hero-flight')).toBeNull();
+  /**
+   * Android's back button as the system presses it: the handlers listening, the newest first,
+   * until one takes the press. (The test renderer runs as iOS, which has no back button.)
+   */
+  function androidBackButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listening = jest.spyOn(BackHandler, 'addEventListener');
+    listening.mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const at = handlers.indexOf(handler);
+          if (at >= 0) handlers.splice(at, 1);
+        },
+      };
+    });
+    return {
+      press: () => [...handlers].reverse().some((handler) => handler() === true),
+      restore: () => listening.mockRestore(),
+    };
+  }
 
-    fireEvent.press(screen.getByLabelText('Back'));
-    await act(async () => undefined);
-    expectPlace(flyingPlace(), CONTAINED);
-    await settle();
-    expect(await screen.findByRole('header', { name: gallery.title })).toBeTruthy();
-    expect(screen.queryByTestId('hero-flight')).toBeNull();
-    expect(screen.queryByTestId('viewer-pager')).toBeNull();
-  });
+  const waysBack = {
+    'the back arrow': () => fireEvent.press(screen.getByLabelText('Back')),
+    "Android's back button": (button: { press: () => boolean }) => {
+      expect(button.press()).toBe(true);
+    },
+  };
 
-  test('with reduced motion the viewer shows at once and nothing flies', async () => {
+  test.each(Object.keys(waysBack))(
+    'the tapped picture flies from its tile into the viewer, and home again on %s',
+    async (way) => {
+      const button = androidBackButton();
+      try {
+        await openFromTile(createFakePlatform({ os: 'android' }));
+        expectPlace(flyingPlace(), { left: TILE.x, top: TILE.y, width: 96, height: 96 });
+        await settle();
+        expect(screen.queryByTestId('hero-flight')).toBeNull();
+
+        await act(async () => waysBack[way as keyof typeof waysBack](button));
+        expectPlace(flyingPlace(), CONTAINED);
+        // Still on its way home: the viewer stays until the picture has landed.
+        expect(screen.getByTestId('viewer-pager')).toBeTruthy();
+        await settle();
+        expect(await screen.findByRole('header', { name: gallery.title })).toBeTruthy();
+        expect(screen.queryByTestId('hero-flight')).toBeNull();
+        expect(screen.queryByTestId('viewer-pager')).toBeNull();
+      } finally {
+        button.restore();
+      }
+    },
+  );
+
+  test('with reduced motion the viewer shows at once and leaves at once, and nothing flies', async () => {
     const platform = createFakePlatform({ os: 'android' });
     platform.motion.set(true);
     await openFromTile(platform);
     expect(screen.queryByTestId('hero-flight')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
     expect(await screen.findByRole('header', { name: gallery.title })).toBeTruthy();
     expect(screen.queryByTestId('hero-flight')).toBeNull();
   });
