@@ -34,6 +34,8 @@ export function isProgrammingError(failure: unknown): boolean {
  */
 export class WallpaperFlow extends StateHolder<WallpaperState> {
   private turn = 0;
+  /** The temporary directory, looked up while the picture to crop loads. */
+  private directory: Promise<string> | undefined;
 
   constructor(private readonly dependencies: WallpaperFlowDependencies) {
     super(idle);
@@ -48,6 +50,9 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   async prepare(image: AssetPath): Promise<void> {
     const { pictureBytes, log } = this.dependencies;
     const turn = this.begin();
+    // A first lookup can take a while (the browser opens a database): it is done here, not
+    // between the crop button and the dialog.
+    this.directory = this.temporaryDirectory();
     try {
       const bytes = await pictureBytes(image);
       this.emitIn(turn, { type: 'WallpaperCropping', bytes });
@@ -69,8 +74,7 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   /** Busy at once, then the crop `cut` delivers is saved. */
   async cropWith(cut: () => Promise<Uint8Array>): Promise<void> {
     const turn = this.begin();
-    // The directory is found while the picture is cut.
-    const directory = this.temporaryDirectory();
+    const directory = this.directory ?? this.temporaryDirectory();
     let bytes: Uint8Array;
     try {
       bytes = await cut();
