@@ -37,3 +37,8 @@ console.error = (...args) => {
   if (lateLibraryUpdate.test(format(...args))) return;
   error(...args);
 };
+
+// The test renderer lays nothing out: a view measured in the window answers a place of no size,
+// as a view not yet laid out does. A test that needs a place gives the view its own answer.
+const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+MockNativeMethods.measureInWindow.mockImplementation((answer) => answer(0, 0, 0, 0));

@@ -50,6 +50,21 @@ export function pinch(page, factor, { x = 206, y = 450, gap = 60, steps } = {}) 
   );
 }
 
+/** Two quick taps of one finger at (x, y), `gapMs` apart. */
+export async function doubleTap(page, { x = 206, y = 450, gapMs = 80 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let tap = 0; tap < 2; tap += 1) {
+      if (tap > 0) await page.waitForTimeout(gapMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The scale of the settled page's picture, from its CSS transform. */
 export function pictureScale(page) {
   return page.getByTestId('viewer-current-page').evaluate((element) => {

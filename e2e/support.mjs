@@ -117,6 +117,32 @@ export function drawn(page) {
   );
 }
 
+/**
+ * The saved crop as the browser keeps it (the temporary directory lives in IndexedDB): its size
+ * in bytes and in pixels.
+ */
+export function savedCrop(page) {
+  return page.evaluate(async () => {
+    const database = await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('wistera-files');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const bytes = await new Promise((resolve, reject) => {
+      const reading = database
+        .transaction('files')
+        .objectStore('files')
+        .get('/tmp/cropped_image.jpg');
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    database.close();
+    if (!(bytes instanceof Uint8Array)) throw new Error('No crop is saved.');
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    return { bytes: bytes.length, width: bitmap.width, height: bitmap.height };
+  });
+}
+
 /** This app's definition as data, for tests that name its pictures. */
 export function readDefinition() {
   return JSON.parse(readFileSync(new URL('../definitions/wistera.json', import.meta.url), 'utf8'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { contrast, openApp, PHONE_VIEWPORT } from './support.mjs';
+import { contrast, openApp, PHONE_VIEWPORT, savedCrop } from './support.mjs';
 
 /** An Android phone's screen: the window's width, and its height with the system bars. */
 const PHONE_SCREEN = { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height + 72 };
@@ -36,16 +36,6 @@ async function drag(page, x, y, dx, dy) {
   }
   await page.mouse.up();
 }
-
-/** The saved crop as the browser keeps it: its size in bytes and in pixels. */
-const savedCrop = (page) =>
-  page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const directory = await root.getDirectoryHandle('tmp');
-    const file = await (await directory.getFileHandle('cropped_image.jpg')).getFile();
-    const bitmap = await createImageBitmap(file);
-    return { type: file.type, bytes: file.size, width: bitmap.width, height: bitmap.height };
-  });
 
 // The wallpaper covers the whole screen: its shape, not the window's.
 const screenShape = PHONE_SCREEN.width / PHONE_SCREEN.height;

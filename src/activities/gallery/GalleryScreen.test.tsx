@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { assetCatalogue, activityEntry, photoGalleryDefinition } from '../../runtime/definition';
 import { renderApp } from '../../main/testing';
@@ -87,5 +87,32 @@ describe('GalleryScreen', () => {
     scrollTo(450);
     expect(paginationLines()).toEqual([['developer', 'onPaginationTriggered']]);
     expect(screen.getAllByTestId(/^gallery-tile-/)).toHaveLength(3);
+  });
+});
+
+describe('GalleryTile', () => {
+  test('once its preview is in and the indicator has faded out, the indicator leaves the tile', async () => {
+    jest.useFakeTimers();
+    try {
+      const gallery = photoGalleryDefinition({
+        ...pictures,
+        contents: { items: [galleryItem(1)] },
+      });
+      await openGallery(gallery);
+      const tile = await screen.findByTestId('gallery-tile-0');
+      const indicators = () =>
+        within(tile).queryAllByRole('progressbar', { includeHiddenElements: true });
+      expect(indicators()).not.toHaveLength(0);
+
+      const [preview] = tile.findAll(
+        (node) => typeof node.type !== 'string' && node.props.onLoad !== undefined,
+      );
+      act(() => preview!.props.onLoad({ source: { width: 10, height: 10 } }));
+      expect(indicators()).not.toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(indicators()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

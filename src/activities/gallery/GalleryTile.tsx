@@ -47,6 +47,8 @@ export const GalleryTile = memo(function GalleryTile({
   const [failed, setFailed] = useRecyclingState(picture === undefined, [picture], () => {
     indicatorOpacity.setValue(1);
   });
+  // Once faded out the indicator goes: hidden, it would still turn, and render, every frame.
+  const [loaded, setLoaded] = useRecyclingState(false, [picture]);
   const heroTag = String(index);
   // The tile is the gallery's end of the picture's flight into the viewer.
   const heroRef = useHeroSource(definition.route, heroTag);
@@ -69,14 +71,19 @@ export const GalleryTile = memo(function GalleryTile({
       ) : (
         <>
           {/* The tile names itself; its loading indicator is for the eye only. */}
-          <Animated.View
-            pointerEvents="none"
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            style={[styles.centre, { opacity: indicatorOpacity }]}
-          >
-            <ActivityIndicator size={INDICATOR_SIZE} color={colourToCss(theme.scheme.secondary)} />
-          </Animated.View>
+          {loaded ? null : (
+            <Animated.View
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.centre, { opacity: indicatorOpacity }]}
+            >
+              <ActivityIndicator
+                size={INDICATOR_SIZE}
+                color={colourToCss(theme.scheme.secondary)}
+              />
+            </Animated.View>
+          )}
           <Image
             source={picture}
             recyclingKey={item?.image}
@@ -87,6 +94,7 @@ export const GalleryTile = memo(function GalleryTile({
             onLoad={() => {
               if (reduceMotion) {
                 indicatorOpacity.setValue(0);
+                setLoaded(true);
                 return;
               }
               Animated.timing(indicatorOpacity, {
@@ -94,7 +102,9 @@ export const GalleryTile = memo(function GalleryTile({
                 duration: INDICATOR_FADE_MS,
                 easing: Easing.out(Easing.ease),
                 useNativeDriver,
-              }).start();
+              }).start(({ finished }) => {
+                if (finished) setLoaded(true);
+              });
             }}
             onError={() => setFailed(true)}
             style={StyleSheet.absoluteFill}

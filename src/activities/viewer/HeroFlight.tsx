@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import Animated, {
   Easing,
@@ -15,16 +15,22 @@ import { measureInWindow, type WindowRect } from '../../lib/heroes';
 import type { AssetModule, GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
-import { HERO_FLIGHTS } from './heroSupport';
 import { sizeOfModule } from './zoom';
 
 const FLIGHT = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
-interface Flight {
+interface Course {
   readonly index: number;
   /** Where the picture stands on its tile (progress 0) and in the viewer (progress 1). */
   readonly tile: WindowRect;
   readonly picture: WindowRect;
+}
+
+interface Flight extends Course {
+  /** The progress it flies to: into the viewer (1) or home to its tile (0). */
+  readonly to: 0 | 1;
+  /** Runs once it has arrived. */
+  readonly arrived: () => void;
 }
 
 /** The picture's contained place in the viewport, both in window coordinates. */
@@ -52,8 +58,9 @@ export interface HeroFlightControls {
 
 /**
  * The flight of a picture between its gallery tile and the viewer, by the tile's measured place:
- * in when the viewer opens, back when its back arrow is pressed (the browser's back button and
- * other back gestures leave at once). Where the platform has no flights, the page just shows.
+ * in when the viewer opens, back when its back arrow (or Android's back button) is pressed; the
+ * browser's back button and other back gestures leave at once. The motion runs on the UI thread
+ * on phones. With reduced motion the page just shows.
  */
 export function useHeroFlight({
   scope,
@@ -70,7 +77,7 @@ export function useHeroFlight({
 }): HeroFlightControls {
   const { heroes, assets } = useRuntime();
   const reduceMotion = useReducedMotion();
-  const flies = HERO_FLIGHTS && !reduceMotion;
+  const flies = !reduceMotion;
   const shown = useSharedValue(flies ? 0 : 1);
   const [flight, setFlight] = useState<Flight | undefined>(undefined);
   const landed = useRef(!flies);
@@ -85,7 +92,7 @@ export function useHeroFlight({
 
   // Both ends in the page's own coordinates.
   const plan = useCallback(
-    async (index: number): Promise<Flight | undefined> => {
+    async (index: number): Promise<Course | undefined> => {
       const picture = sizeOf(index);
       const [root, viewport, tile] = await Promise.all([
         measureInWindow(rootRef.current),
@@ -100,21 +107,23 @@ export function useHeroFlight({
     [sizeOf, rootRef, viewportRef, heroes, scope],
   );
 
+  // The motion starts once the flying picture is on screen.
+  useEffect(() => {
+    if (flight === undefined) return;
+    const { arrived } = flight;
+    shown.set(
+      withTiming(flight.to, FLIGHT, (finished) => {
+        if (finished) scheduleOnRN(arrived);
+      }),
+    );
+  }, [flight, shown]);
+
   const land = useCallback(() => {
     if (landed.current) return;
     landed.current = true;
-    const arrived = () => setFlight(undefined);
     void plan(initialIndex).then((planned) => {
-      if (planned === undefined) {
-        shown.set(1);
-        return;
-      }
-      setFlight(planned);
-      shown.set(
-        withTiming(1, FLIGHT, (finished) => {
-          if (finished) scheduleOnRN(arrived);
-        }),
-      );
+      if (planned === undefined) shown.set(1);
+      else setFlight({ ...planned, to: 1, arrived: () => setFlight(undefined) });
     });
   }, [plan, initialIndex, shown]);
 
@@ -125,19 +134,11 @@ export function useHeroFlight({
         return;
       }
       void plan(index).then((planned) => {
-        if (planned === undefined) {
-          done();
-          return;
-        }
-        setFlight(planned);
-        shown.set(
-          withTiming(0, FLIGHT, (finished) => {
-            if (finished) scheduleOnRN(done);
-          }),
-        );
+        if (planned === undefined) done();
+        else setFlight({ ...planned, to: 0, arrived: done });
       });
     },
-    [flies, plan, shown],
+    [flies, plan],
   );
 
   const item = flight === undefined ? undefined : items[flight.index];
@@ -159,7 +160,7 @@ function FlyingPicture({
   source,
   placeholder,
 }: {
-  readonly flight: Flight;
+  readonly flight: Course;
   readonly progress: SharedValue<number>;
   readonly source: AssetModule | undefined;
   readonly placeholder: AssetModule | undefined;

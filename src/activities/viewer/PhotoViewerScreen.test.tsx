@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { WindowRect } from '../../lib/heroes';
 import { renderApp } from '../../main/testing';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { activityEntry, assetCatalogue, photoGalleryDefinition } from '../../runtime/definition';
@@ -235,6 +238,112 @@ describe('PhotoViewerScreen', () => {
     expect(screen.getByLabelText('zoom')).toBeTruthy();
     expect(screen.getByLabelText('share')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' }) !== null).toBe(shown);
+  });
+});
+
+/** Where the view behind `element` stands in the window, as the phone would measure it. */
+function placeInWindow(element: ReactTestInstance, { x, y, width, height }: WindowRect) {
+  // The toolkit's view around the element is what a ref holds, and what is measured.
+  const view = element.parent?.instance as { measureInWindow: unknown } | undefined;
+  if (view === undefined) throw new Error('No view to measure.');
+  view.measureInWindow = (answer: (...place: number[]) => void) => answer(x, y, width, height);
+}
+
+/** The flying picture's place, as its animated style has it now. */
+const flyingPlace = () =>
+  getAnimatedStyle(screen.getByTestId('hero-flight')) as Partial<Record<string, number>>;
+
+describe('the flight of a picture on phones', () => {
+  const TILE = { x: 8, y: 120, width: 96, height: 96 };
+  // 1080 × 1920 contained in 400 × 800: 400 wide, 711.1 high, 44.4 from the top.
+  const CONTAINED = { left: 0, top: 44.4, width: 400, height: 711.1 };
+
+  async function openFromTile(platform: FakePlatform) {
+    const files = Object.fromEntries(
+      items.map(({ image }, n) => [image, { uri: `full-${n}.jpg`, width: 1080, height: 1920 }]),
+    );
+    renderApp(testDefinition({}, [homeWithCards([gallery]), activityEntry(gallery)]), {
+      platform,
+      assets: assetCatalogue(files),
+    });
+    await screen.findByRole('header', { name: 'Home' });
+    fireEvent.press(screen.getByRole('button', { name: gallery.title }));
+    const tile = (await screen.findAllByTestId(/^gallery-tile-/))[3]!;
+    placeInWindow(tile, TILE);
+    fireEvent.press(tile);
+    await screen.findByRole('header', { name: 'wp3' });
+    const viewport = screen.getByTestId('viewer-viewport');
+    placeInWindow(viewport, { x: 0, y: 0, ...VIEW });
+    await act(async () => {
+      fireEvent(viewport, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    });
+  }
+
+  const expectPlace = (place: Partial<Record<string, number>>, at: Record<string, number>) =>
+    Object.entries(at).forEach(([side, value]) => expect(place[side]).toBeCloseTo(value, 0));
+
+  /**
+   * Android's back button as the system presses it: the handlers listening, the newest first,
+   * until one takes the press. (The test renderer runs as iOS, which has no back button.)
+   */
+  function androidBackButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listening = jest.spyOn(BackHandler, 'addEventListener');
+    listening.mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const at = handlers.indexOf(handler);
+          if (at >= 0) handlers.splice(at, 1);
+        },
+      };
+    });
+    return {
+      press: () => [...handlers].reverse().some((handler) => handler() === true),
+      restore: () => listening.mockRestore(),
+    };
+  }
+
+  const waysBack = {
+    'the back arrow': () => fireEvent.press(screen.getByLabelText('Back')),
+    "Android's back button": (button: { press: () => boolean }) => {
+      expect(button.press()).toBe(true);
+    },
+  };
+
+  test.each(Object.keys(waysBack))(
+    'the tapped picture flies from its tile into the viewer, and home again on %s',
+    async (way) => {
+      const button = androidBackButton();
+      try {
+        await openFromTile(createFakePlatform({ os: 'android' }));
+        expectPlace(flyingPlace(), { left: TILE.x, top: TILE.y, width: 96, height: 96 });
+        await settle();
+        expect(screen.queryByTestId('hero-flight')).toBeNull();
+
+        await act(async () => waysBack[way as keyof typeof waysBack](button));
+        expectPlace(flyingPlace(), CONTAINED);
+        // Still on its way home: the viewer stays until the picture has landed.
+        expect(screen.getByTestId('viewer-pager')).toBeTruthy();
+        await settle();
+        expect(await screen.findByRole('header', { name: gallery.title })).toBeTruthy();
+        expect(screen.queryByTestId('hero-flight')).toBeNull();
+        expect(screen.queryByTestId('viewer-pager')).toBeNull();
+      } finally {
+        button.restore();
+      }
+    },
+  );
+
+  test('with reduced motion the viewer shows at once and leaves at once, and nothing flies', async () => {
+    const platform = createFakePlatform({ os: 'android' });
+    platform.motion.set(true);
+    await openFromTile(platform);
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect(await screen.findByRole('header', { name: gallery.title })).toBeTruthy();
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
   });
 });
 

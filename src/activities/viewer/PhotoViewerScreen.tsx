@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,7 +52,7 @@ export const PhotoViewerScreen = memo(function PhotoViewerScreen({
   readonly gallery: PhotoGalleryDefinition;
   readonly items: readonly GalleryItem[];
   readonly index: number;
-  /** Told the index of each picture the pager settles on. */
+  /** Told the index of each picture the pager comes to rest on. */
   readonly onPictureShown?: (index: number) => void;
 }) {
   const appTheme = useResolvedTheme();
@@ -87,14 +87,8 @@ function ViewerContent({
   const theme = useResolvedTheme();
   const wallpaper = useWallpaper();
   const flowState = useHolderState(wallpaper.flow);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const onPageChanged = useCallback(
-    (index: number) => {
-      setCurrentIndex(index);
-      onPictureShown?.(index);
-    },
-    [onPictureShown],
-  );
+  // The picture shown: a page change redraws only what shows it (the title), not the screen.
+  const shown = useOwned(() => new StateHolder(initialIndex));
   const rootRef = useRef<View>(null);
   const viewportRef = useRef<View>(null);
   const flight = useHeroFlight({
@@ -118,8 +112,8 @@ function ViewerContent({
   );
   // The viewer takes the focus from the tile that opened it, and gives it back as it closes.
   useFocusInside(rootRef);
-  const current = items[currentIndex] ?? items[0];
-  if (current === undefined) return null;
+  const wallpaperItem = items[wallpaperIndex] ?? items[0];
+  if (wallpaperItem === undefined) return null;
 
   return (
     <View ref={rootRef} style={styles.page}>
@@ -127,8 +121,9 @@ function ViewerContent({
         <View style={styles.body}>
           <ViewerBody
             items={items}
-            currentIndex={currentIndex}
-            onPageChanged={onPageChanged}
+            initialIndex={initialIndex}
+            shown={shown}
+            onRest={onPictureShown}
             wallpaper={wallpaper}
             onSetWallpaper={setWallpaperOf}
             busy={flowState.type === 'WallpaperBusy'}
@@ -136,14 +131,14 @@ function ViewerContent({
             viewportRef={viewportRef}
             onViewportLaidOut={flight.land}
             flyingIndex={flight.flyingIndex}
-            onBack={(done) => flight.leave(currentIndex, done)}
+            onBack={(done) => flight.leave(shown.state, done)}
           />
           {flowState.type === 'WallpaperCropping' ? (
             // Over the viewer, which stays as it was underneath for when the crop is done.
             <View style={styles.cover}>
               <CropScreen
                 bytes={flowState.bytes}
-                title={(items[wallpaperIndex] ?? current).title}
+                title={wallpaperItem.title}
                 flow={wallpaper.flow}
                 controller={wallpaper.cropController}
               />
@@ -166,8 +161,9 @@ function ViewerContent({
 
 function ViewerBody({
   items,
-  currentIndex,
-  onPageChanged,
+  initialIndex,
+  shown,
+  onRest,
   wallpaper,
   onSetWallpaper,
   busy,
@@ -178,8 +174,10 @@ function ViewerBody({
   onBack,
 }: {
   readonly items: readonly GalleryItem[];
-  readonly currentIndex: number;
-  readonly onPageChanged: (index: number) => void;
+  readonly initialIndex: number;
+  /** The picture shown, which the pager sets as a page changes. */
+  readonly shown: StateHolder<number>;
+  readonly onRest: ((index: number) => void) | undefined;
   readonly wallpaper: Wallpaper;
   readonly onSetWallpaper: (index: number) => void;
   readonly busy: boolean;
@@ -210,7 +208,8 @@ function ViewerBody({
   );
 
   // Share and "SET AS WALLPAPER" both take the picture the pager is on, or has been sent to.
-  const position = useCallback(() => pager.current?.position() ?? currentIndex, [currentIndex]);
+  const position = useCallback(() => pager.current?.position() ?? shown.state, [shown]);
+  const onPageChanged = useCallback((index: number) => shown.emit(index), [shown]);
 
   const onShare = useCallback(async () => {
     setSharing(true);
@@ -234,10 +233,17 @@ function ViewerBody({
     onBack(pageStack.pop);
   };
 
-  // Escape leaves the viewer as its back arrow does.
+  // Escape, and Android's back button, leave the viewer as its back arrow does.
   useEscapeLayer(pageStack.canGoBack, back);
+  useEffect(() => {
+    if (!pageStack.canGoBack || covered) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  });
 
-  const current = items[currentIndex];
   return (
     <View
       aria-hidden={covered}
@@ -249,26 +255,33 @@ function ViewerBody({
       ]}
       testID="viewer-stage"
     >
-      <View ref={viewportRef} style={styles.fill} onLayout={onViewportLaidOut} collapsable={false}>
+      <View
+        ref={viewportRef}
+        style={styles.fill}
+        onLayout={onViewportLaidOut}
+        collapsable={false}
+        testID="viewer-viewport"
+      >
         <ZoomablePager
           items={items}
-          initialIndex={currentIndex}
+          initialIndex={initialIndex}
           zoom={zoom}
           onPageChanged={onPageChanged}
+          onRest={onRest}
           onTap={toggleControls}
           hiddenIndex={flyingIndex}
           handleRef={pager}
           active={!covered}
         />
       </View>
-      {controlsVisible && current !== undefined ? (
+      {controlsVisible ? (
         <>
           <View style={styles.appBar}>
-            <AppBar
-              title={current.title}
+            <ShownTitleBar
+              items={items}
+              shown={shown}
               leading={pageStack.canGoBack ? 'back' : 'none'}
               onBack={back}
-              actions={noActions}
             />
           </View>
           <ControlColumn
@@ -299,6 +312,23 @@ function ViewerBody({
       <SharingDialog visible={sharing} />
     </View>
   );
+}
+
+/** The viewer's bar, titled by the picture shown. */
+function ShownTitleBar({
+  items,
+  shown,
+  leading,
+  onBack,
+}: {
+  readonly items: readonly GalleryItem[];
+  readonly shown: StateHolder<number>;
+  readonly leading: 'back' | 'none';
+  readonly onBack: () => void;
+}) {
+  const item = items[useHolderState(shown)];
+  if (item === undefined) return null;
+  return <AppBar title={item.title} leading={leading} onBack={onBack} actions={noActions} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import {
   memo,
   useCallback,
@@ -10,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -26,6 +24,10 @@ import type { GalleryItem } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { useReducedMotion } from '../../runtime/shell';
 import { useBrowserInput } from './browserInput';
+import { movingLayer } from './movingLayer';
+import { PagePicture } from './PagePicture';
+import type { PagerTouch } from './pagerTouch';
+import { TouchGestures } from './TouchGestures';
 import { draggedOffset, offsetOf, pageAt, pageExtent, settledPage } from './pager';
 import {
   boundedPan,
@@ -59,7 +61,10 @@ export interface ZoomablePagerProps {
   readonly initialIndex: number;
   /** The zoom state every page shares. */
   readonly zoom: StateHolder<ZoomState>;
+  /** Told the page a swipe or a key sends the pager to, as soon as it is decided. */
   readonly onPageChanged: (index: number) => void;
+  /** Told the page once the pager has come to rest on it. */
+  readonly onRest?: (index: number) => void;
   /** A tap on the picture, told on release. */
   readonly onTap: () => void;
   /** The page whose picture is left out while it flies in or out. */
@@ -80,6 +85,7 @@ export const ZoomablePager = memo(function ZoomablePager({
   initialIndex,
   zoom,
   onPageChanged,
+  onRest,
   onTap,
   hiddenIndex,
   handleRef,
@@ -88,8 +94,10 @@ export const ZoomablePager = memo(function ZoomablePager({
   const { assets } = useRuntime();
   const count = items.length;
   const [settled, setSettled] = useState(initialIndex);
+  const settledRef = useRef(initialIndex);
   const [view, setView] = useState<Size | undefined>(undefined);
-  const [loadedSizes, setLoadedSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  /** The sizes of pictures as they loaded, for those whose module does not tell them. */
+  const loadedSizes = useRef(new Map<number, Size>());
 
   const viewSize = useSharedValue<Size>({ width: 0, height: 0 });
   const offset = useSharedValue(0);
@@ -108,20 +116,28 @@ export const ZoomablePager = memo(function ZoomablePager({
   const reported = useSharedValue<ZoomState>('initial');
   const reduceMotion = useReducedMotion();
 
-  const item = items[settled];
-  const pictureSize =
-    loadedSizes.get(settled) ??
-    sizeOfModule(item === undefined ? undefined : assets.file(item.image));
+  const sizeOf = useCallback(
+    (page: number): Size | undefined => {
+      const item = items[page];
+      return (
+        loadedSizes.current.get(page) ??
+        sizeOfModule(item === undefined ? undefined : assets.file(item.image))
+      );
+    },
+    [items, assets],
+  );
+  /** The zoom works on the settled page's picture; until its size is known, on the view's. */
+  const measurePicture = useCallback(() => {
+    const shown = viewSize.get();
+    picture.set(sizeOf(settledRef.current) ?? (shown.width > 0 ? shown : { width: 1, height: 1 }));
+  }, [picture, sizeOf, viewSize]);
 
   useEffect(() => {
     if (view === undefined) return;
     viewSize.set(view);
     offset.set(offsetOf(settledPageValue.get(), pageExtent(view.width)));
-  }, [view, viewSize, offset, settledPageValue]);
-
-  useEffect(() => {
-    picture.set(pictureSize ?? view ?? { width: 1, height: 1 });
-  }, [pictureSize, view, picture]);
+    measurePicture();
+  }, [view, viewSize, offset, settledPageValue, measurePicture]);
 
   // A state set from outside (the zoom button, a double tap) moves the picture there.
   useEffect(
@@ -137,18 +153,50 @@ export const ZoomablePager = memo(function ZoomablePager({
     [zoom, picture, viewSize, scale, pan, reported, reduceMotion],
   );
 
+  // The one commit of a page change: the pager's own state and the screen's.
   const settle = useCallback(
     (page: number) => {
-      if (page === settledPageValue.get() && page === settled) return;
+      if (page === settledPageValue.get() && page === settledRef.current) return;
       settledPageValue.set(page);
+      settledRef.current = page;
       setSettled(page);
       scale.set(INITIAL_SCALE);
       pan.set({ x: 0, y: 0 });
+      measurePicture();
       if (zoom.state !== 'initial') zoom.emit('initial');
       onPageChanged(page);
       AccessibilityInfo.announceForAccessibility(`picture ${page + 1} of ${count}`);
     },
-    [settled, settledPageValue, scale, pan, zoom, onPageChanged, count],
+    [settledPageValue, scale, pan, measurePicture, zoom, onPageChanged, count],
+  );
+
+  const restListener = useRef(onRest);
+  useEffect(() => {
+    restListener.current = onRest;
+  });
+  /** The page last told as come to rest on: a swipe that goes back to it tells nothing. */
+  const restedOn = useRef(initialIndex);
+  const rested = useCallback((page: number) => {
+    if (page === restedOn.current) return;
+    restedOn.current = page;
+    restListener.current?.(page);
+  }, []);
+  /** Moves the track to `page`, and tells once it is there. */
+  const slideTo = useCallback(
+    (page: number) => {
+      const target = offsetOf(page, pageExtent(viewSize.get().width));
+      if (reduceMotion) {
+        offset.set(target);
+        rested(page);
+        return;
+      }
+      offset.set(
+        withTiming(target, SETTLE, (finished) => {
+          if (finished) scheduleOnRN(rested, page);
+        }),
+      );
+    },
+    [offset, viewSize, reduceMotion, rested],
   );
 
   const reportZoom = useCallback(
@@ -160,15 +208,12 @@ export const ZoomablePager = memo(function ZoomablePager({
 
   const goTo = useCallback(
     (page: number) => {
-      const extent = pageExtent(viewSize.get().width);
       const target = Math.min(count - 1, Math.max(0, page));
       // The page is decided now; the track follows.
       settle(target);
-      offset.set(
-        reduceMotion ? offsetOf(target, extent) : withTiming(offsetOf(target, extent), SETTLE),
-      );
+      slideTo(target);
     },
-    [count, offset, viewSize, settle, reduceMotion],
+    [count, settle, slideTo],
   );
 
   useImperativeHandle(
@@ -182,22 +227,22 @@ export const ZoomablePager = memo(function ZoomablePager({
     [dragging, offset, viewSize, settledPageValue],
   );
 
-  const gestures = useMemo(() => {
-    const drag = Gesture.Pan()
-      .withTestId('viewer-pan')
-      .maxPointers(1)
-      .minDistance(8)
-      .onStart(() => {
+  // Each step runs where the fingers are recognised: on the UI thread on phones.
+  const touch = useMemo<PagerTouch>(
+    () => ({
+      dragStarted: () => {
+        'worklet';
         dragging.set(true);
         dragStart.set(offset.get());
         gestureStart.set({ scale: scale.get(), pan: pan.get(), focus: { x: 0, y: 0 } });
-      })
-      .onUpdate(({ translationX, translationY }) => {
+      },
+      dragMoved: (dx, dy) => {
+        'worklet';
         const start = gestureStart.get();
         if (isZoomedIn(start.scale)) {
           pan.set(
             boundedPan(
-              { x: start.pan.x + translationX, y: start.pan.y + translationY },
+              { x: start.pan.x + dx, y: start.pan.y + dy },
               start.scale,
               picture.get(),
               viewSize.get(),
@@ -206,9 +251,10 @@ export const ZoomablePager = memo(function ZoomablePager({
           return;
         }
         const extent = pageExtent(viewSize.get().width);
-        offset.set(draggedOffset(dragStart.get() + translationX, extent, count));
-      })
-      .onEnd(({ velocityX }) => {
+        offset.set(draggedOffset(dragStart.get() + dx, extent, count));
+      },
+      dragReleased: (velocityX) => {
+        'worklet';
         if (isZoomedIn(gestureStart.get().scale)) return;
         const extent = pageExtent(viewSize.get().width);
         const from = settledPageValue.get();
@@ -217,27 +263,28 @@ export const ZoomablePager = memo(function ZoomablePager({
         // while the track still moves there.
         settledPageValue.set(target);
         scheduleOnRN(settle, target);
-        offset.set(withTiming(offsetOf(target, extent), SETTLE));
-      })
-      .onFinalize(() => {
+        offset.set(
+          withTiming(offsetOf(target, extent), SETTLE, (finished) => {
+            if (finished) scheduleOnRN(rested, target);
+          }),
+        );
+      },
+      dragEnded: () => {
+        'worklet';
         dragging.set(false);
-      });
-
-    const pinch = Gesture.Pinch()
-      .withTestId('viewer-pinch')
-      .onStart(({ focalX, focalY }) => {
+      },
+      pinchStarted: (focalX, focalY) => {
+        'worklet';
         gestureStart.set({ scale: scale.get(), pan: pan.get(), focus: { x: focalX, y: focalY } });
-      })
-      .onUpdate((event) => {
+      },
+      pinchMoved: (factor, focalX, focalY) => {
+        'worklet';
         const start = gestureStart.get();
         const limits = zoomLimits(picture.get(), viewSize.get());
-        const next = clampScale(start.scale * event.scale, limits);
+        const next = clampScale(start.scale * factor, limits);
         const about = panAbout(start.focus, viewSize.get(), start.scale, start.pan, next);
         // The picture follows the fingers as they move together.
-        const moved = {
-          x: about.x + event.focalX - start.focus.x,
-          y: about.y + event.focalY - start.focus.y,
-        };
+        const moved = { x: about.x + focalX - start.focus.x, y: about.y + focalY - start.focus.y };
         scale.set(next);
         pan.set(boundedPan(moved, next, picture.get(), viewSize.get()));
         const state = pinchedState(next);
@@ -245,49 +292,47 @@ export const ZoomablePager = memo(function ZoomablePager({
           reported.set(state);
           scheduleOnRN(reportZoom, state);
         }
-      })
-      .onEnd(() => {
+      },
+      pinchEnded: () => {
+        'worklet';
         // Smaller than its initial size, the picture springs back once the fingers let go.
         if (scale.get() >= INITIAL_SCALE) return;
         scale.set(withTiming(INITIAL_SCALE, ZOOM));
         pan.set(withTiming({ x: 0, y: 0 }, ZOOM));
         reported.set('initial');
         scheduleOnRN(reportZoom, 'initial');
-      });
-
-    const doubleTap = Gesture.Tap()
-      .withTestId('viewer-double-tap')
-      .numberOfTaps(2)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(reportZoom, doubleTapped(reported.get()));
-      });
-
-    const tap = Gesture.Tap()
-      .withTestId('viewer-tap')
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(onTap);
-      });
-
-    return Gesture.Race(Gesture.Simultaneous(pinch, drag), Gesture.Exclusive(doubleTap, tap));
-  }, [
-    count,
-    dragging,
-    dragStart,
-    gestureStart,
-    offset,
-    pan,
-    picture,
-    reported,
-    reportZoom,
-    scale,
-    settle,
-    settledPageValue,
-    viewSize,
-    onTap,
-  ]);
+      },
+      doubleTapped: () => {
+        'worklet';
+        scheduleOnRN(reportZoom, doubleTapped(reported.get()));
+      },
+      tapped: () => {
+        'worklet';
+        scheduleOnRN(onTap);
+      },
+    }),
+    [
+      count,
+      dragging,
+      dragStart,
+      gestureStart,
+      offset,
+      pan,
+      picture,
+      reported,
+      reportZoom,
+      rested,
+      scale,
+      settle,
+      settledPageValue,
+      viewSize,
+      onTap,
+    ],
+  );
 
   const viewRef = useRef<View>(null);
   useBrowserInput(viewRef, active, {
+    touch,
     zoomBy: (factor, x, y) => {
       const limits = zoomLimits(picture.get(), viewSize.get());
       const next = clampScale(scale.get() * factor, limits);
@@ -318,17 +363,16 @@ export const ZoomablePager = memo(function ZoomablePager({
 
   const track = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const extent = view === undefined ? 0 : pageExtent(view.width);
-  const shown = [settled - 1, settled, settled + 1].filter((page) => page >= 0 && page < count);
-  const remember = useCallback((page: number, size: Size) => {
-    setLoadedSizes((sizes) => {
-      const known = sizes.get(page);
-      if (known?.width === size.width && known.height === size.height) return sizes;
-      return new Map(sizes).set(page, size);
-    });
-  }, []);
+  const remember = useCallback(
+    (page: number, size: Size) => {
+      loadedSizes.current.set(page, size);
+      if (page === settledRef.current) measurePicture();
+    },
+    [measurePicture],
+  );
 
   return (
-    <GestureDetector gesture={gestures}>
+    <TouchGestures touch={touch}>
       <View
         ref={viewRef}
         style={styles.viewport}
@@ -346,28 +390,43 @@ export const ZoomablePager = memo(function ZoomablePager({
         testID="viewer-pager"
       >
         {view === undefined ? null : (
-          <Animated.View style={[styles.track, track]}>
-            {shown.map((page) => (
-              <Page
-                key={page}
-                item={items[page]!}
-                left={page * extent}
-                view={view}
-                current={page === settled}
-                hidden={page === hiddenIndex}
-                scale={scale}
-                pan={pan}
-                onSize={(size) => remember(page, size)}
-              />
-            ))}
+          <Animated.View style={[styles.track, movingLayer, track]}>
+            {pagesInSlots(settled, count).map((page, slot) =>
+              page === undefined ? null : (
+                <Page
+                  // A page keeps its slot while it stays mounted: a page change hands one slot
+                  // a new picture, and the others keep theirs untouched.
+                  key={slot}
+                  page={page}
+                  item={items[page]!}
+                  left={page * extent}
+                  view={view}
+                  current={page === settled}
+                  hidden={page === hiddenIndex}
+                  scale={scale}
+                  pan={pan}
+                  onSize={remember}
+                />
+              ),
+            )}
           </Animated.View>
         )}
       </View>
-    </GestureDetector>
+    </TouchGestures>
   );
 });
 
-function Page({
+/** The settled page and its neighbours, each in slot (page mod 3). */
+function pagesInSlots(settled: number, count: number): readonly (number | undefined)[] {
+  const slots: (number | undefined)[] = [undefined, undefined, undefined];
+  for (let page = Math.max(0, settled - 1); page <= Math.min(count - 1, settled + 1); page += 1) {
+    slots[page % slots.length] = page;
+  }
+  return slots;
+}
+
+const Page = memo(function Page({
+  page,
   item,
   left,
   view,
@@ -377,6 +436,7 @@ function Page({
   pan,
   onSize,
 }: {
+  readonly page: number;
   readonly item: GalleryItem;
   readonly left: number;
   readonly view: Size;
@@ -384,9 +444,10 @@ function Page({
   readonly hidden: boolean;
   readonly scale: SharedValue<number>;
   readonly pan: SharedValue<Offset>;
-  readonly onSize: (size: Size) => void;
+  readonly onSize: (page: number, size: Size) => void;
 }) {
   const { assets } = useRuntime();
+  const told = useCallback((size: Size) => onSize(page, size), [onSize, page]);
   // Only the settled page zooms; its neighbours show their pictures whole.
   const zoomed = useAnimatedStyle(() =>
     current
@@ -410,18 +471,12 @@ function Page({
       ]}
       testID={current ? 'viewer-current-page' : undefined}
     >
-      <Image
-        source={assets.file(item.image)}
-        contentFit="contain"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={item.title}
-        onLoad={({ source }: ImageLoadEventData) =>
-          onSize({ width: source.width, height: source.height })
-        }
-      />
+      {/* A new picture gets an image of its own: an image handed a new address would show
+          the old picture, drawn afresh at the new place, until the new one is in. */}
+      <PagePicture key={page} source={assets.file(item.image)} title={item.title} onSize={told} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },

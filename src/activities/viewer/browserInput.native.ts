@@ -2,7 +2,7 @@ import type { BrowserInputHandlers } from './browserInputTypes';
 
 export type { BrowserInputHandlers } from './browserInputTypes';
 
-/** Phones take touches only; the mouse and keyboard ways of the browser do not apply. */
+/** On phones the gesture handlers take the fingers (see TouchGestures); the rest is the browser's. */
 export function useBrowserInput(
   _target: unknown,
   _active: boolean,

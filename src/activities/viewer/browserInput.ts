@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { BrowserInputHandlers } from './browserInputTypes';
+import { watchTouches } from './browserTouch';
 
 export type { BrowserInputHandlers } from './browserInputTypes';
 
@@ -20,8 +21,9 @@ const typesText = (target: EventTarget | null) =>
   (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
 /**
- * The viewer's mouse, trackpad and keyboard ways: Ctrl + wheel (a trackpad's pinch) zooms about
- * the pointer, the wheel moves a zoomed picture, a sideways swipe or the arrow keys page.
+ * The viewer's ways in the browser: drags, pinches and taps of the pointer (see browserTouch);
+ * Ctrl + wheel (a trackpad's pinch) zooms about the pointer, the wheel moves a zoomed picture, a
+ * sideways swipe or the arrow keys page.
  */
 export function useBrowserInput(
   target: { readonly current: unknown },
@@ -82,7 +84,9 @@ export function useBrowserInput(
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     document.addEventListener('keydown', onKey);
+    const stopTouches = watchTouches(element, () => latest.current.touch);
     return () => {
+      stopTouches();
       clearTimeout(swipeTimer);
       clearTimeout(zoomTimer);
       element.removeEventListener('wheel', onWheel);

@@ -1,5 +1,9 @@
-/** What the pager does for a mouse, a trackpad and the keyboard in the browser. */
+import type { PagerTouch } from './pagerTouch';
+
+/** What the pager does for a mouse, a trackpad, the keyboard and the fingers in the browser. */
 export interface BrowserInputHandlers {
+  /** Drags, pinches and taps of a finger, a pen or the mouse. */
+  readonly touch: PagerTouch;
   /** Ctrl + wheel, a trackpad's pinch: zoom by `factor` about a point of the view. */
   readonly zoomBy: (factor: number, x: number, y: number) => void;
   /** The wheel while zoomed in: move the picture. */

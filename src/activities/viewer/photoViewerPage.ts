@@ -1,6 +1,5 @@
 import { lazyNamed } from '../../lib/lazyNamed';
 import type { ExtraPage } from '../../runtime/navigation';
-import { HERO_FLIGHTS } from './heroSupport';
 import { PHOTO_VIEWER_PATH, PHOTO_VIEWER_ROUTE } from './photoViewerRoute';
 
 export const photoViewerPage: ExtraPage = {
@@ -10,6 +9,7 @@ export const photoViewerPage: ExtraPage = {
   component: lazyNamed(() => import('./PhotoViewerPage'), 'PhotoViewerPage'),
   // Opened from its address, the picture lies above its gallery, as it does in the app.
   routeBelow: ({ gallery }) => (typeof gallery === 'string' ? gallery : undefined),
-  // The picture flies from its tile into the viewer over the gallery.
-  drawnOverPageBelow: HERO_FLIGHTS,
+  // The picture flies from its tile into the viewer over the gallery, on phones as in the
+  // browser: the page stack does not animate this page itself.
+  drawnOverPageBelow: true,
 };

@@ -3,7 +3,6 @@ import type { View } from 'react-native';
 
 import { measureInWindow } from '../../lib/heroes';
 import { useRuntime } from '../../runtime/context';
-import { HERO_FLIGHTS } from './heroSupport';
 
 /**
  * Makes the view behind the returned ref one end of a picture's flight: the viewer finds it by
@@ -12,9 +11,9 @@ import { HERO_FLIGHTS } from './heroSupport';
 export function useHeroSource(scope: string, tag: string) {
   const { heroes } = useRuntime();
   const ref = useRef<View>(null);
-  useEffect(() => {
-    if (!HERO_FLIGHTS) return undefined;
-    return heroes.register(scope, tag, () => measureInWindow(ref.current));
-  }, [heroes, scope, tag]);
+  useEffect(
+    () => heroes.register(scope, tag, () => measureInWindow(ref.current)),
+    [heroes, scope, tag],
+  );
   return ref;
 }

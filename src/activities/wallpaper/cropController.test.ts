@@ -12,8 +12,10 @@ function setUp() {
   return { cropper, recorder: platform.recorder, controller: new CropController(cropper) };
 }
 
+const calls = (recorder: ReturnType<typeof setUp>['recorder'], name: string) =>
+  recorder.names().filter((called) => called === name).length;
 const opens = (recorder: ReturnType<typeof setUp>['recorder']) =>
-  recorder.names().filter((name) => name === 'imageCropper.open').length;
+  calls(recorder, 'imageCropper.open');
 
 describe('CropController', () => {
   test('opens a picture once, starts at the largest rectangle of the shape, and cuts the chosen one', async () => {
@@ -45,7 +47,26 @@ describe('CropController', () => {
     const second = await controller.open(OTHER, ASPECT);
     expect(cropper.released).toEqual([first.uri]);
     controller.close();
+    // Once the cut of its first rectangle, started as it opened, is done.
+    await Promise.resolve();
     expect(cropper.released).toEqual([first.uri, second.uri]);
+  });
+
+  test('a rectangle is cut as it is chosen: the crop takes that cut, or cuts afresh if it failed', async () => {
+    const { controller, cropper, recorder } = setUp();
+    await controller.open(PICTURE, ASPECT);
+    const chosen = { x: 100, y: 200, width: 400, height: 800 };
+    controller.choose(chosen);
+    expect(calls(recorder, 'imageCropper.crop')).toBe(2);
+    expect(decodeFakeCrop(await controller.crop()).rect).toEqual(chosen);
+    expect(calls(recorder, 'imageCropper.crop')).toBe(2);
+
+    cropper.cropFailure = new Error('Out of memory');
+    controller.choose({ ...chosen, x: 0 });
+    await Promise.resolve();
+    cropper.cropFailure = undefined;
+    expect(decodeFakeCrop(await controller.crop()).rect).toEqual({ ...chosen, x: 0 });
+    expect(calls(recorder, 'imageCropper.crop')).toBe(4);
   });
 
   test('a picture replaced while it opens is released as it opens, and its opening fails', async () => {
@@ -62,6 +83,7 @@ describe('CropController', () => {
     const { controller, cropper } = setUp();
     const first = await controller.open(PICTURE, ASPECT);
     cropper.gate.shut = true;
+    controller.choose({ x: 0, y: 0, width: 960, height: 1920 });
     const crop = controller.crop();
     await Promise.resolve();
     await controller.open(OTHER, ASPECT);

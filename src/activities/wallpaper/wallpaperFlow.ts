@@ -34,6 +34,8 @@ export function isProgrammingError(failure: unknown): boolean {
  */
 export class WallpaperFlow extends StateHolder<WallpaperState> {
   private turn = 0;
+  /** The temporary directory, looked up while the picture to crop loads. */
+  private directory: Promise<string> | undefined;
 
   constructor(private readonly dependencies: WallpaperFlowDependencies) {
     super(idle);
@@ -48,6 +50,9 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   async prepare(image: AssetPath): Promise<void> {
     const { pictureBytes, log } = this.dependencies;
     const turn = this.begin();
+    // A first lookup can take a while (the browser opens a database): it is done here, not
+    // between the crop button and the dialog.
+    this.directory = this.temporaryDirectory();
     try {
       const bytes = await pictureBytes(image);
       this.emitIn(turn, { type: 'WallpaperCropping', bytes });
@@ -69,6 +74,7 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
   /** Busy at once, then the crop `cut` delivers is saved. */
   async cropWith(cut: () => Promise<Uint8Array>): Promise<void> {
     const turn = this.begin();
+    const directory = this.directory ?? this.temporaryDirectory();
     let bytes: Uint8Array;
     try {
       bytes = await cut();
@@ -76,12 +82,19 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
       this.failIn(turn, failure);
       return;
     }
-    await this.saveIn(turn, bytes);
+    await this.saveIn(turn, bytes, directory);
   }
 
   /** Saves the cropped picture as the temporary directory's "cropped_image.jpg". */
   saveCropped(bytes: Uint8Array): Promise<void> {
-    return this.saveIn(this.turn, bytes);
+    return this.saveIn(this.turn, bytes, this.temporaryDirectory());
+  }
+
+  /** The temporary directory; a failure to get it is the save's, and waits for it. */
+  private temporaryDirectory(): Promise<string> {
+    const directory = this.dependencies.files.temporaryDirectory();
+    directory.catch(() => undefined);
+    return directory;
   }
 
   /** A crop that cannot be opened, cut or saved ends with the flow's own message. */
@@ -94,10 +107,10 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
     return this.turn;
   }
 
-  private async saveIn(turn: number, bytes: Uint8Array): Promise<void> {
+  private async saveIn(turn: number, bytes: Uint8Array, found: Promise<string>): Promise<void> {
     const { files } = this.dependencies;
     try {
-      const directory = await files.temporaryDirectory();
+      const directory = await found;
       // A later operation owns the flow now: the file it may be about to write stays as it is.
       if (turn !== this.turn) return;
       const path = `${directory}/${CROPPED_FILE_NAME}`;

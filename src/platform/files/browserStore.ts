@@ -1,8 +1,11 @@
 // The browser's own storage of files: the Origin Private File System, or IndexedDB where a
-// browser lacks it (or lacks writable files in it).
+// browser lacks it (or lacks writable files in it), and IndexedDB for the temporary directory.
 
 const DATABASE = 'wistera-files';
 const STORE = 'files';
+
+/** The app's temporary directory. */
+export const TEMPORARY_DIRECTORY = '/tmp';
 
 /** Where bytes are kept under a slash-separated path. */
 export interface BrowserStore {
@@ -96,12 +99,30 @@ function hasWritableFiles(): boolean {
   );
 }
 
+/** Files of the temporary directory to `temporary`, all others to `lasting`. */
+function byDirectory(temporary: BrowserStore, lasting: BrowserStore): BrowserStore {
+  const [temporaryRoot] = segmentsOf(TEMPORARY_DIRECTORY);
+  const storeOf = (path: string) => (segmentsOf(path)[0] === temporaryRoot ? temporary : lasting);
+  return {
+    put: (path, bytes) => storeOf(path).put(path, bytes),
+    get: (path) => storeOf(path).get(path),
+    directory: (path) => storeOf(path).directory(path),
+  };
+}
+
 let shared: BrowserStore | undefined;
 
-/** The one store of this page. */
+/**
+ * The one store of this page. The temporary directory is kept in IndexedDB, which takes a
+ * cropped picture in a few milliseconds where a file of the file system takes tens (the crop is
+ * saved between its button and the location dialog); nothing there needs to outlast a crash.
+ */
 export function browserStore(): BrowserStore {
-  shared ??= hasWritableFiles()
-    ? originPrivateStore(navigator.storage.getDirectory())
-    : indexedDbStore();
+  if (shared === undefined) {
+    const database = indexedDbStore();
+    shared = hasWritableFiles()
+      ? byDirectory(database, originPrivateStore(navigator.storage.getDirectory()))
+      : database;
+  }
   return shared;
 }

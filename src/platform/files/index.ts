@@ -1,10 +1,7 @@
-import { browserStore } from './browserStore';
+import { browserStore, TEMPORARY_DIRECTORY } from './browserStore';
 import type { AppFiles } from './types';
 
 export type { AppFiles } from './types';
-
-/** The temporary directory of the app inside the origin's storage. */
-const TEMPORARY_DIRECTORY = '/tmp';
 
 export const appFiles: AppFiles = {
   async temporaryDirectory() {
