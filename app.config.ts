@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import definition from './definitions/wistera.json';
 import { hexColour } from './tools/definition/colours';
 import { forms } from './tools/definition/forms';
+import adNetworkIdentifiers from './tools/native/adNetworkIdentifiers.json';
 
 // The app's identity and colours come from its definition, the one place that names them.
 const appTheme = definition.themes[definition.theme as keyof typeof definition.themes];
@@ -89,6 +90,11 @@ const config: ExpoConfig = {
     bundleIdentifier: definition.packageId,
     buildNumber: String(definition.versionCode),
     supportsTablet: false,
+    infoPlist: {
+      // The share sheet offers "Save Image"; iOS ends an app that saves without saying why.
+      NSPhotoLibraryAddUsageDescription:
+        'Pictures you choose to save from the app are added to your photo library.',
+    },
   },
   web: {
     themeColor: hexColour(appTheme.scheme.primary),
@@ -103,7 +109,12 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: adMobAndroidAppId, iosAppId: adMobIosAppId },
+      {
+        androidAppId: adMobAndroidAppId,
+        iosAppId: adMobIosAppId,
+        // The ad network's published attribution list (SKAdNetwork).
+        skAdNetworkItems: adNetworkIdentifiers,
+      },
     ],
     ['onesignal-expo-plugin', { mode: pushMode }],
     [
@@ -114,6 +125,8 @@ const config: ExpoConfig = {
     ],
     // Mail, phone, messages and store links: the system must let the app see their handlers.
     './tools/native/outsideLinkQueries',
+    // A notification's launch address is opened by the app alone, not by the push SDK too.
+    './tools/native/pushLaunchAddresses',
   ],
 };
 

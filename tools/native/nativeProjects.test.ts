@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '../../..');
+import adNetworkIdentifiers from './adNetworkIdentifiers.json';
+import { ANDROID_SUPPRESS_KEY, IOS_SUPPRESS_KEY } from './pushLaunchAddresses';
+
+const root = path.resolve(__dirname, '../..');
+
+type MetaData = { readonly $: Readonly<Record<string, string>> };
 
 interface ModResults {
   readonly android: { readonly manifest: { readonly manifest: AndroidManifest } };
@@ -9,6 +14,9 @@ interface ModResults {
     readonly infoPlist: {
       readonly CFBundleURLTypes?: readonly { readonly CFBundleURLSchemes: readonly string[] }[];
       readonly UIBackgroundModes?: readonly string[];
+      readonly NSPhotoLibraryAddUsageDescription?: string;
+      readonly SKAdNetworkItems?: readonly { readonly SKAdNetworkIdentifier: string }[];
+      readonly [IOS_SUPPRESS_KEY]?: boolean;
     };
     readonly entitlements: Readonly<Record<string, unknown>>;
   };
@@ -16,6 +24,7 @@ interface ModResults {
 
 interface AndroidManifest {
   readonly application: readonly {
+    readonly 'meta-data'?: readonly MetaData[];
     readonly activity: readonly {
       readonly 'intent-filter'?: readonly {
         readonly data?: readonly { readonly $: Readonly<Record<string, string>> }[];
@@ -63,5 +72,29 @@ describe('the native projects', () => {
     });
     const release = nativeConfig({ WISTERA_ONESIGNAL_MODE: 'production' });
     expect(release.ios.entitlements['aps-environment']).toBe('production');
+  });
+
+  test("leave a notification's launch address to the app on both systems", () => {
+    const metaData = config.android.manifest.manifest.application.flatMap(
+      (application) => application['meta-data'] ?? [],
+    );
+    expect(metaData.filter((item) => item.$['android:name'] === ANDROID_SUPPRESS_KEY)).toEqual([
+      { $: { 'android:name': ANDROID_SUPPRESS_KEY, 'android:value': 'true' } },
+    ]);
+    expect(config.ios.infoPlist[IOS_SUPPRESS_KEY]).toBe(true);
+  });
+
+  test('say in words why the app adds to the photo library', () => {
+    // The share sheet's "Save Image" ends an app without this sentence.
+    expect(config.ios.infoPlist.NSPhotoLibraryAddUsageDescription).toMatch(/^[A-Z].{20,}\.$/);
+  });
+
+  test("list the ad network's attribution identifiers, each once", () => {
+    const listed = (config.ios.infoPlist.SKAdNetworkItems ?? []).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    expect(listed).toEqual(adNetworkIdentifiers);
+    expect(new Set(listed).size).toBe(listed.length);
+    for (const identifier of listed) expect(identifier).toMatch(/^[a-z0-9]+\.skadnetwork$/);
   });
 });
