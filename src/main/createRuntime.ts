@@ -90,6 +90,7 @@ export function createRuntime({
   });
   const push = new PushService({
     sdk: platform.push,
+    os: platform.deviceInfo.os,
     appId: definition.pushAppId,
     navigation,
     openIfPossible: createOpenIfPossible(platform.urlLauncher, platform.deviceInfo.os),

@@ -43,6 +43,7 @@ function setUp({ os = 'android' as OperatingSystem, readyAtOnce = true } = {}) {
   });
   const push = new PushService({
     sdk: platform.push,
+    os,
     appId: APP_ID,
     navigation,
     openIfPossible: createOpenIfPossible(platform.urlLauncher, os),
@@ -56,15 +57,40 @@ function setUp({ os = 'android' as OperatingSystem, readyAtOnce = true } = {}) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PushService', () => {
-  test('registers with the app id, sets the in-app trigger, then listens for opened ones', () => {
-    const { platform, push, root } = setUp();
-    push.setUp(root.stack, activities);
-    push.setUp(root.stack, activities);
-    expect(platform.recorder.calls).toEqual([
-      { service: 'push', call: 'initialize', args: [APP_ID] },
-      { service: 'push', call: 'addTrigger', args: ['prompt_ios', 'true'] },
-      { service: 'push', call: 'onNotificationOpened', args: [] },
-    ]);
+  test.each<[OperatingSystem, string[]]>([
+    ['android', ['requestPermission']],
+    // The service's in-app message, set off by the trigger, asks on iOS.
+    ['ios', []],
+  ])(
+    'on %s registers with the app id, asks for permission as the system wants, sets the in-app trigger, then listens for opened ones',
+    (os, permission) => {
+      const { platform, push, root } = setUp({ os });
+      push.setUp(root.stack, activities);
+      push.setUp(root.stack, activities);
+      expect(platform.recorder.calls).toEqual([
+        { service: 'push', call: 'initialize', args: [APP_ID] },
+        ...permission.map((call) => ({ service: 'push', call, args: [] })),
+        { service: 'push', call: 'addTrigger', args: ['prompt_ios', 'true'] },
+        { service: 'push', call: 'onNotificationOpened', args: [] },
+      ]);
+    },
+  );
+
+  test("a refused permission changes nothing; the SDK's failure to ask reaches the app-wide handler", async () => {
+    const refused = setUp();
+    refused.platform.push.permission = false;
+    refused.push.setUp(refused.root.stack, activities);
+    refused.platform.push.open({ additionalData: { path: 'corvanev3://about' } });
+    await flush();
+    expect(refused.root.pushes).toEqual(['/about']);
+    expect(refused.errors).toEqual([]);
+
+    const failing = setUp();
+    const failure = new Error('The activity is gone');
+    failing.platform.push.requestPermission = () => Promise.reject(failure);
+    failing.push.setUp(failing.root.stack, activities);
+    await flush();
+    expect(failing.errors).toEqual([failure]);
   });
 
   test('says once in the debug log where the push service has no SDK', () => {

@@ -1,5 +1,5 @@
 import type { Log } from '../../lib/log';
-import type { OpenedNotification, PushSdk } from '../../platform/types';
+import type { OpenedNotification, OperatingSystem, PushSdk } from '../../platform/types';
 import type { ActivityEntry } from '../../runtime/definition';
 import type { NavigationService, RootPageStack } from '../../runtime/navigation';
 import { openLinkedActivity, routeOfOutsideLink, shownLink } from '../links';
@@ -14,6 +14,7 @@ export class PushPayloadError extends Error {
 
 export interface PushServiceDependencies {
   readonly sdk: PushSdk;
+  readonly os: OperatingSystem;
   /** The push application id of the definition. */
   readonly appId: string;
   readonly navigation: NavigationService;
@@ -48,11 +49,14 @@ export class PushService {
     this.stack = pageStack;
     this.activities = activities;
     if (!firstTime) return;
-    const { sdk, appId, log } = this.dependencies;
+    const { sdk, os, appId, log, reportError } = this.dependencies;
     if (!sdk.supported) {
       log.debug('Push notifications are off: the push service has no SDK for this platform.');
     }
     sdk.initialize(appId);
+    // Android 13 and later show no notification until the user allows it, and the app has to
+    // ask (earlier versions answer yes at once). On iOS the service's in-app message asks.
+    if (os === 'android') sdk.requestPermission().catch(reportError);
     sdk.addTrigger(PROMPT_TRIGGER.key, PROMPT_TRIGGER.value);
     sdk.onNotificationOpened((notification) => this.opened(notification));
   }

@@ -6,6 +6,7 @@ export type { OpenedNotification, PushSdk } from './types';
 export const pushSdk: PushSdk = {
   supported: false,
   initialize: () => undefined,
+  requestPermission: async () => false,
   addTrigger: () => undefined,
   onNotificationOpened: () => undefined,
 };

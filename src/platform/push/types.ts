@@ -12,6 +12,11 @@ export interface PushSdk {
   readonly supported: boolean;
   /** Registers the app with the push service under its application id. */
   initialize(appId: string): void;
+  /**
+   * Asks the user to let the app show notifications, where the system has not been told yet;
+   * completes with whether it may.
+   */
+  requestPermission(): Promise<boolean>;
   /** Sets a trigger that in-app messages of the service react to. */
   addTrigger(key: string, value: string): void;
   /**

@@ -3,6 +3,8 @@ import type { CallRecorder } from './callRecorder';
 
 export class FakePushSdk implements PushSdk {
   supported = true;
+  /** The user's answer to the permission prompt. */
+  permission = true;
   private readonly handlers: ((notification: OpenedNotification) => void)[] = [];
   /** Opened before any handler was there, as the SDK keeps the one that started the app. */
   private readonly kept: OpenedNotification[] = [];
@@ -11,6 +13,11 @@ export class FakePushSdk implements PushSdk {
 
   initialize(appId: string): void {
     this.recorder.record('push', 'initialize', appId);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.recorder.record('push', 'requestPermission');
+    return this.permission;
   }
 
   addTrigger(key: string, value: string): void {
