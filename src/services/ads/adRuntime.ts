@@ -61,6 +61,7 @@ export class AdRuntime {
       os: platform.deviceInfo.os,
       deviceInfo: platform.deviceInfo,
       trackingAuthorization: platform.trackingAuthorization,
+      lifecycle: platform.appLifecycle,
       network: this.network,
       navigation,
       interstitials: this.interstitials,

@@ -9,6 +9,7 @@ import {
   type FakeInterstitial,
   type FakePlatformOptions,
 } from '../../platform/testing';
+import type { LifecyclePhase } from '../../platform/types';
 import {
   photoGalleryDefinition,
   type ActivityDefinition,
@@ -151,6 +152,35 @@ describe('startAds', () => {
     expect(platform.recorder.names().slice(2)).toEqual(['ads.initialize', 'ads.loadInterstitial']);
     expect(navigation.registeredListeners).toHaveLength(2);
   });
+
+  test.each<[string, LifecyclePhase[]]>([
+    ['still inactive', ['inactive']],
+    ['in the background', ['paused', 'inactive']],
+  ])(
+    'iOS started %s asks for tracking once the app is active, still before the network starts',
+    async (_case, phases) => {
+      const { platform, started } = setUp(withAds(), { os: 'ios' }, (fakes) => {
+        fakes.appLifecycle.change(phases[0]!);
+      });
+      // The event service pings on each return to the foreground; only the ad calls count here.
+      const adCalls = () => platform.recorder.names().filter((name) => !name.startsWith('http.'));
+      for (const phase of phases) {
+        platform.appLifecycle.change(phase);
+        await jest.advanceTimersByTimeAsync(10_000);
+      }
+      expect(adCalls()).toEqual([]);
+
+      platform.appLifecycle.change('resumed');
+      await started;
+      expect(adCalls()).toEqual([
+        'trackingAuthorization.request',
+        'ads.initialize',
+        'ads.loadInterstitial',
+      ]);
+      // Only the event service still listens.
+      expect(platform.appLifecycle.subscriberCount).toBe(1);
+    },
+  );
 
   test('iOS without any ad unit asks for no tracking and starts no network', async () => {
     const { platform, navigation, started } = setUp(testDefinition(), { os: 'ios' });

@@ -2,6 +2,7 @@ import type { Log } from '../../lib/log';
 import type {
   AdNetwork,
   AdNetworkAdapter,
+  AppLifecycle,
   DeviceInfo,
   OperatingSystem,
   TrackingAuthorization,
@@ -21,6 +22,7 @@ export interface AdStartupServices {
   readonly os: OperatingSystem;
   readonly deviceInfo: DeviceInfo;
   readonly trackingAuthorization: TrackingAuthorization;
+  readonly lifecycle: AppLifecycle;
   readonly network: AdNetwork;
   readonly navigation: { addListener(listener: NavigationListener): void };
   readonly interstitials: InterstitialManager;
@@ -64,6 +66,18 @@ export async function initializeAdNetwork(network: AdNetwork, log: Log): Promise
   return true;
 }
 
+/** Completes once the app is in the foreground and taking input. */
+function whenResumed(lifecycle: AppLifecycle): Promise<void> {
+  if (lifecycle.current() === 'resumed') return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = lifecycle.subscribe((phase) => {
+      if (phase !== 'resumed') return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /**
  * The ad start-up, run once before the first screen: the event service client first, then the
  * platform checks, the ad network and the ad managers among the navigation listeners.
@@ -84,7 +98,9 @@ export async function startAds(
 
   const combined = [...otherAdUnits, ...bannerUnits, ...interstitialUnits];
   if (os === 'ios' && combined.length > 0) {
-    // Asked for the ad network's sake; the answer itself is not used.
+    // Asked for the ad network's sake; the answer itself is not used. iOS shows the prompt
+    // only to an active app, and a bundle may start before the app is.
+    await whenResumed(services.lifecycle);
     await services.trackingAuthorization.request();
   }
 
