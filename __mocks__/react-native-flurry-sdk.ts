@@ -1,7 +1,13 @@
 // The analytics SDK has no JS side to run under jest; calls are recorded and do nothing.
 class Builder {
+  /** Every builder made, oldest first. */
+  static readonly made: Builder[] = [];
+  constructor() {
+    Builder.made.push(this);
+  }
   withCrashReporting = jest.fn(() => this);
   withIncludeBackgroundSessionsInMetrics = jest.fn(() => this);
+  withAppVersion = jest.fn(() => this);
   withLogEnabled = jest.fn(() => this);
   build = jest.fn();
 }
