@@ -7,6 +7,9 @@ export interface OpenOptions {
 export interface UrlLauncher {
   /** Whether some app of the system can open the address. */
   canOpen(address: string): Promise<boolean>;
-  /** Completes once the system has taken the address. */
+  /**
+   * Completes once the system has taken the address: the in-app browser sheet has it once it is
+   * asked for it, not when the user closes it.
+   */
   open(address: string, options: OpenOptions): Promise<void>;
 }
