@@ -1,5 +1,5 @@
 import { resolvedLinkAddress } from './frameAddresses';
-import { PAGE_HOST } from './pageHost';
+import { LINK_FINDER, PAGE_HOST } from './pageHost';
 
 /**
  * What a packaged page's relay asks of the app: to follow a link or a form, or to open a
@@ -33,7 +33,6 @@ const TOKEN_KEY = 'token';
 const RELAY = `function (fragment, token) {
   'use strict';
   var app = window.parent;
-  var XLINK = 'http://www.w3.org/1999/xlink';
   function send(request) {
     request[${JSON.stringify(MESSAGE_KEY)}] = request.kind;
     request[${JSON.stringify(TOKEN_KEY)}] = token;
@@ -43,15 +42,10 @@ const RELAY = `function (fragment, token) {
   function jump(hash) {
     location.hash = hash;
   }
-  function hrefOf(node) {
-    if (node.localName !== 'a' && node.localName !== 'area') return null;
-    var written = node.getAttribute('href');
-    return written !== null ? written : node.getAttributeNS(XLINK, 'href');
-  }
+  ${LINK_FINDER}
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented) return;
-    var link = event.target;
-    while (link && (link.nodeType !== 1 || hrefOf(link) === null)) link = link.parentNode;
+    var link = linkOf(event.target);
     if (!link) return;
     var written = hrefOf(link);
     var address = written.replace(/^[\\u0000-\\u0020]+|[\\u0000-\\u0020]+$/g, '');

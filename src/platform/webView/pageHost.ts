@@ -12,3 +12,21 @@ const hex = (bytes: Uint8Array) =>
 export function newLoadToken(random: (bytes: Uint8Array) => Uint8Array): string {
   return hex(random(new Uint8Array(16)));
 }
+
+/**
+ * Page-realm JavaScript for the scripts the app puts in pages: `hrefOf(node)`, the address an
+ * HTML or SVG link names (by either attribute), and `linkOf(target)`, the link that an event's
+ * target lies in, or null.
+ */
+export const LINK_FINDER = `
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  function hrefOf(node) {
+    if (node.localName !== 'a' && node.localName !== 'area') return null;
+    var written = node.getAttribute('href');
+    return written !== null ? written : node.getAttributeNS(XLINK, 'href');
+  }
+  function linkOf(target) {
+    var link = target;
+    while (link && (link.nodeType !== 1 || hrefOf(link) === null)) link = link.parentNode;
+    return link || null;
+  }`;
