@@ -27,15 +27,24 @@ async function helpShown(page) {
 const backArrow = (page) => page.getByRole('button', { name: 'Back' }).last();
 
 test('a document that replaces a packaged page is not heard as that page', async () => {
-  // It speaks as the relay does, from its first script on, over and over.
+  // It speaks as the relay does, from its first script on and while its picture keeps its
+  // load from ending.
   const impostor = `<!doctype html><h1>Elsewhere</h1><script>
-    setInterval(function () {
+    function speak() {
       parent.postMessage({ frameRequest: 'link', kind: 'link', href: 'corvanev3://about', newWindow: false }, '*');
       parent.postMessage({ frameRequest: 'window', kind: 'window', href: 'https://elsewhere.example/tab' }, '*');
       parent.postMessage('open-in-browser', '*');
-    }, 5);</script>`;
+    }
+    speak();
+    setInterval(speak, 5);</script><img src="https://elsewhere.example/slow.png" alt="">`;
   const app = await openApp(PRIVACY_HELP, 'wistera', {
-    beforeOpen: servePages({ 'https://elsewhere.example/': impostor }),
+    beforeOpen: async (page) => {
+      await servePages({ 'https://elsewhere.example/': impostor })(page);
+      await page.context().route('https://elsewhere.example/slow.png', async (route) => {
+        await sleep(1500);
+        await route.fulfill({ status: 404 }).catch(() => undefined);
+      });
+    },
   });
   try {
     const help = await helpShown(app.page);
@@ -60,7 +69,7 @@ const addLinks = (frame) =>
   frame.locator('body').evaluate((body) => {
     body.insertAdjacentHTML(
       'afterbegin',
-      `<svg width="120" height="40"><a id="svg-link" href="corvanev3://about">
+      `<svg width="120" height="40"><a id="svg-link" xlink:href="corvanev3://about">
          <text x="0" y="20">About, by SVG</text></a></svg>
        <form action="https://wistera.app/never"><input name="q" value="x">
          <button id="elsewhere" formaction="corvanev3://about" formmethod="post">About, by form</button></form>`,
