@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 import { finishWebExport } from './web/finishExport.mjs';
+import { writeHeadersFile } from './web/securityHeaders.mjs';
 
 // Metro's tree shaking drops the exports nothing imports (most of the Material library's
 // components, say): the first page's script is about a seventh smaller with it.
@@ -45,3 +46,4 @@ const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist';
 // A build of another app's module has no definition file to describe it: no manifest then.
 const definitionFile = process.env.WISTERA_APP_MODULE ? null : undefined;
 for (const line of await finishWebExport({ outputDir, definitionFile, runApp })) console.log(line);
+console.log(writeHeadersFile(outputDir));

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import compression from 'compression';
 import handler from 'serve-handler';
 
+import { APP_HEADERS, PACKAGED_FILES, PACKAGED_HEADERS } from './web/securityHeaders.mjs';
+
 const forever = [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }];
 const revalidate = [{ key: 'Cache-Control', value: 'no-cache' }];
 
@@ -22,7 +24,10 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
         // Packaged pages are served under their own names, never redirected to the app's page.
         cleanUrls: false,
         rewrites: [{ source: '**', destination: '/index.html' }],
+        // A later rule's header takes the place of an earlier one's.
         headers: [
+          { source: '**', headers: APP_HEADERS },
+          { source: PACKAGED_FILES, headers: PACKAGED_HEADERS },
           // The export names scripts and assets after their content.
           { source: '_expo/static/**', headers: forever },
           { source: 'assets/**', headers: forever },

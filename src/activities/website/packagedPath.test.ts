@@ -32,6 +32,9 @@ describe('packagedPagePath', () => {
     ['an encoded backslash', '/..%5Csecret.html'],
     ['an encoded NUL', '/help.html%00'],
     ['a dot encoded twice', '/%252e%252e/secret.html'],
+    // Decoded once, it is still an escape: a backslash to whatever decodes it again.
+    ['a backslash encoded twice', '/..%255csecret.html'],
+    ['a slash encoded twice', '/..%252Fsecret.html'],
     ['fullwidth full stops', '/\uFF0E\uFF0E/secret.html'],
     ['a two-dot leader', '/\u2025/secret.html'],
     ['fullwidth full stops, encoded', '/%EF%BC%8E%EF%BC%8E/secret.html'],

@@ -5,6 +5,7 @@ import { framedPageSource } from './framedPage';
 
 // The page's realm: a browser's document, where the relay runs as the frame runs it.
 const SERVED = 'https://app.example/assets/help.abc.html';
+const TOKEN = '9d1b7a';
 
 const PAGE = `<!doctype html>
 <html lang="en"><head><title>Help</title></head>
@@ -19,6 +20,12 @@ const PAGE = `<!doctype html>
   <a id="handled" href="https://wistera.app/handled">handled by the page</a>
   <form id="search" action="https://wistera.app/search"><input name="q" value="blue sky"></form>
   <form id="dialog" method="dialog"><button>close</button></form>
+  <form id="order" action="https://wistera.app/order" method="post">
+    <input name="n" value="1">
+    <button id="elsewhere" name="via" value="b" formaction="corvanev3://about" formmethod="get">go</button>
+  </form>
+  <svg><a id="svg" xlink:href="tel:+15550100"><text id="svg-text">call</text></a>
+    <a id="svg2" href="sms:+15550100"><text>text</text></a></svg>
   <script>
     document.getElementById('handled').addEventListener('click', function (event) {
       event.preventDefault();
@@ -31,24 +38,30 @@ function showFramed(fragment = '') {
   const sent: unknown[] = [];
   window.addEventListener('message', (event) => sent.push(event.data));
   document.open();
-  document.write(framedPageSource(PAGE, SERVED, fragment));
+  document.write(framedPageSource(PAGE, SERVED, TOKEN, fragment));
   document.close();
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { sent, flush, element: (id: string) => document.getElementById(id)! };
 }
 
+/** What the relay sends for a link: the request, with the load's secret. */
+const link = (href: string, newWindow = false) => ({
+  frameRequest: 'link',
+  token: TOKEN,
+  kind: 'link',
+  href,
+  newWindow,
+});
+
 describe("a packaged page's relay", () => {
   test.each<[string, unknown]>([
-    [
-      'web',
-      { frameRequest: 'link', kind: 'link', href: ' https://wistera.app/ ', newWindow: false },
-    ],
-    ['relative', { frameRequest: 'link', kind: 'link', href: 'other.html', newWindow: false }],
-    [
-      'new-window',
-      { frameRequest: 'link', kind: 'link', href: 'mailto:a@example.com', newWindow: true },
-    ],
-    ['self', { frameRequest: 'link', kind: 'link', href: 'corvanev3://about', newWindow: false }],
+    ['web', link(' https://wistera.app/ ')],
+    ['relative', link('other.html')],
+    ['new-window', link('mailto:a@example.com', true)],
+    ['self', link('corvanev3://about')],
+    // SVG links, by either attribute, from the text inside them too.
+    ['svg-text', link('tel:+15550100')],
+    ['svg2', link('sms:+15550100')],
   ])('hands the link %s to the app and does not follow it', async (id, request) => {
     const page = showFramed();
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -82,13 +95,46 @@ describe("a packaged page's relay", () => {
     expect(page.sent).toEqual([
       {
         frameRequest: 'form',
+        token: TOKEN,
         kind: 'form',
         action: 'https://wistera.app/search',
         method: 'get',
         fields: [['q', 'blue sky']],
       },
-      { frameRequest: 'window', kind: 'window', href: 'https://wistera.app/w' },
-      { frameRequest: 'window', kind: 'window', href: '' },
+      { frameRequest: 'window', token: TOKEN, kind: 'window', href: 'https://wistera.app/w' },
+      { frameRequest: 'window', token: TOKEN, kind: 'window', href: '' },
+    ]);
+  });
+
+  test("hands over a submit button's own address and method, and a script's submit()", async () => {
+    const page = showFramed();
+    // The browser's submit event names the button that sent it.
+    const submit = Object.assign(new Event('submit', { bubbles: true, cancelable: true }), {
+      submitter: page.element('elsewhere'),
+    });
+    page.element('order').dispatchEvent(submit);
+    (page.element('search') as HTMLFormElement).submit();
+    await page.flush();
+    expect(submit.defaultPrevented).toBe(true);
+    expect(page.sent).toEqual([
+      expect.objectContaining({ kind: 'form', action: 'corvanev3://about', method: 'get' }),
+      expect.objectContaining({
+        token: TOKEN,
+        kind: 'form',
+        action: 'https://wistera.app/search',
+        method: 'get',
+        fields: [['q', 'blue sky']],
+      }),
+    ]);
+  });
+
+  test("gives the page a host for its own texts, which carries the load's secret", async () => {
+    const page = showFramed();
+    const host = (window as unknown as { appHost: { postMessage(text: string): void } }).appHost;
+    host.postMessage('retry');
+    await page.flush();
+    expect(page.sent).toEqual([
+      { frameRequest: 'page', token: TOKEN, kind: 'page', text: 'retry' },
     ]);
   });
 });

@@ -1,12 +1,13 @@
-import { formAddress, framedPageSource, relayedRequestOf } from './framedPage';
+import { formAddress, frameMessageOf, framedPageSource } from './framedPage';
 
 const SERVED = 'https://app.example/assets/help.abc.html';
+const TOKEN = '5f0c1e';
 const PAGE =
   '<!doctype html>\n<html lang="en"><head><title>Help</title></head><body><p>Help</p></body></html>';
 
 describe('framedPageSource', () => {
   test('puts the base and the relay first in the head, the page as it was after them', () => {
-    const source = framedPageSource(PAGE, SERVED);
+    const source = framedPageSource(PAGE, SERVED, TOKEN);
     expect(source.startsWith('<!doctype html>\n<html lang="en"><head><base href=')).toBe(true);
     expect(source.indexOf('<script>')).toBeLessThan(source.indexOf('<title>'));
     expect(source.replace(/<base [^>]*><script>[\s\S]*?<\/script>/, '')).toBe(PAGE);
@@ -18,38 +19,49 @@ describe('framedPageSource', () => {
     ['a head with attributes', '<head data-x="1"><title>t</title>', '<head data-x="1"><base'],
     ['a header that is no head', '<header>x</header>', '<base'],
   ])('places them in %s', (_case, html, start) => {
-    expect(framedPageSource(html, SERVED).startsWith(start)).toBe(true);
+    expect(framedPageSource(html, SERVED, TOKEN).startsWith(start)).toBe(true);
   });
 
   test('a fragment cannot end the relay', () => {
-    const source = framedPageSource('<head>', SERVED, '#</script><script>alert(1)//');
+    const source = framedPageSource('<head>', SERVED, TOKEN, '#</script><script>alert(1)//');
     expect(source.match(/<\/script>/g)).toHaveLength(1);
   });
 });
 
-describe('relayedRequestOf', () => {
+describe('frameMessageOf', () => {
+  const token = { token: TOKEN };
   test.each<[unknown, unknown]>([
     [
-      { frameRequest: 'link', href: 'a.html', newWindow: true },
+      { frameRequest: 'link', href: 'a.html', newWindow: true, ...token },
       { kind: 'link', href: 'a.html', newWindow: true },
     ],
     [
-      { frameRequest: 'window', href: 'https://x/' },
+      { frameRequest: 'window', href: 'https://x/', ...token },
       { kind: 'window', href: 'https://x/' },
     ],
     [
-      { frameRequest: 'form', action: '', method: 'post', fields: [['a', 'b']] },
+      { frameRequest: 'form', action: '', method: 'post', fields: [['a', 'b']], ...token },
       { kind: 'form', action: '', method: 'post', fields: [['a', 'b']] },
     ],
+    [
+      { frameRequest: 'page', text: 'retry', ...token },
+      { kind: 'page', text: 'retry' },
+    ],
+    // A bare text, or any message without the load's secret, is no page's: another document
+    // in the frame knows nothing of the load.
     ['retry', undefined],
+    [{ frameRequest: 'page', text: 'retry' }, undefined],
+    [{ frameRequest: 'page', text: 'retry', token: 'guess' }, undefined],
+    [{ frameRequest: 'link', href: 'a.html', newWindow: false, token: '' }, undefined],
     [null, undefined],
-    [{ frameRequest: 'link', href: 'a.html' }, undefined],
-    [{ frameRequest: 'window', href: 7 }, undefined],
-    [{ frameRequest: 'form', action: '', method: 'get', fields: [['a']] }, undefined],
-    [{ frameRequest: 'form', action: '', method: 'get', fields: [['a', 1]] }, undefined],
-    [{ frameRequest: 'navigate', href: 'https://x/' }, undefined],
-  ])('%j is %j', (data, request) => {
-    expect(relayedRequestOf(data)).toEqual(request);
+    [{ frameRequest: 'link', href: 'a.html', ...token }, undefined],
+    [{ frameRequest: 'window', href: 7, ...token }, undefined],
+    [{ frameRequest: 'page', text: 7, ...token }, undefined],
+    [{ frameRequest: 'form', action: '', method: 'get', fields: [['a']], ...token }, undefined],
+    [{ frameRequest: 'form', action: '', method: 'get', fields: [['a', 1]], ...token }, undefined],
+    [{ frameRequest: 'navigate', href: 'https://x/', ...token }, undefined],
+  ])('%j is %j', (data, message) => {
+    expect(frameMessageOf(data, TOKEN)).toEqual(message);
   });
 });
 

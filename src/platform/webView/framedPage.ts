@@ -1,4 +1,5 @@
 import { resolvedLinkAddress } from './frameAddresses';
+import { LINK_FINDER, PAGE_HOST } from './pageHost';
 
 /**
  * What a packaged page's relay asks of the app: to follow a link or a form, or to open a
@@ -15,31 +16,38 @@ export type RelayedRequest =
     }
   | { readonly kind: 'window'; readonly href: string };
 
-/** The key of a relayed request's message; the page's own messages are plain texts. */
-const REQUEST_KEY = 'frameRequest';
+/** A relay's message: a request, or a text the page sends the app (its buttons). */
+export type FrameMessage = RelayedRequest | { readonly kind: 'page'; readonly text: string };
+
+/** The key of a relay's message, and the name of the load's token in it. */
+const MESSAGE_KEY = 'frameRequest';
+const TOKEN_KEY = 'token';
 
 /**
  * The relay, run first in every packaged page. A jump within the page and a `javascript:` link
- * stay the page's own, as in any browser; every other link, form and window goes to the app.
- * Written for the page's realm: plain old JavaScript, nothing of the app's.
+ * stay the page's own, as in any browser; every other link (SVG links too), form and window goes
+ * to the app. Every message carries the load's token, which only this document knows: a document
+ * that replaces the page in its frame cannot speak as the page. The page's own texts go through
+ * `window.${PAGE_HOST}.postMessage`. Written for the page's realm: plain old JavaScript.
  */
-const RELAY = `function (fragment) {
+const RELAY = `function (fragment, token) {
   'use strict';
   var app = window.parent;
   function send(request) {
-    request[${JSON.stringify(REQUEST_KEY)}] = request.kind;
+    request[${JSON.stringify(MESSAGE_KEY)}] = request.kind;
+    request[${JSON.stringify(TOKEN_KEY)}] = token;
     app.postMessage(request, '*');
   }
   // The page's address is the frame's own; its <base> would send a jump to another document.
   function jump(hash) {
     location.hash = hash;
   }
+  ${LINK_FINDER}
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented) return;
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[href], area[href]') : null;
-    if (link === null) return;
-    var written = link.getAttribute('href');
+    var link = linkOf(event.target);
+    if (!link) return;
+    var written = hrefOf(link);
     var address = written.replace(/^[\\u0000-\\u0020]+|[\\u0000-\\u0020]+$/g, '');
     if (/^javascript:/i.test(address.replace(/[\\t\\n\\r]/g, ''))) return;
     event.preventDefault();
@@ -50,22 +58,39 @@ const RELAY = `function (fragment) {
     var named = link.getAttribute('target');
     send({ kind: 'link', href: written, newWindow: named !== null && named !== '' && named !== '_self' });
   });
+  // A submit button may name its own address and method.
+  function sendForm(form, submitter) {
+    var chosen = function (name, fallback) {
+      var value = submitter && submitter.hasAttribute(name) ? submitter.getAttribute(name) : null;
+      return value !== null ? value : fallback;
+    };
+    var method = chosen('formmethod', form.getAttribute('method') || 'get').toLowerCase();
+    if (method === 'dialog') return false;
+    var fields = [];
+    new FormData(form, submitter || undefined).forEach(function (value, name) {
+      fields.push([name, typeof value === 'string' ? value : value.name]);
+    });
+    send({ kind: 'form', action: chosen('formaction', form.getAttribute('action') || ''), method: method, fields: fields });
+    return true;
+  }
   window.addEventListener('submit', function (event) {
     var form = event.target;
     if (event.defaultPrevented || !form || typeof form.getAttribute !== 'function') return;
-    var method = (form.getAttribute('method') || 'get').toLowerCase();
-    if (method === 'dialog') return;
-    event.preventDefault();
-    var fields = [];
-    new FormData(form, event.submitter || undefined).forEach(function (value, name) {
-      fields.push([name, typeof value === 'string' ? value : value.name]);
-    });
-    send({ kind: 'form', action: form.getAttribute('action') || '', method: method, fields: fields });
+    if (sendForm(form, event.submitter || null)) event.preventDefault();
   });
+  // A script's submit() fires no submit event, but is the page's form all the same.
+  HTMLFormElement.prototype.submit = function () {
+    sendForm(this, null);
+  };
   window.open = function (url) {
     send({ kind: 'window', href: url === undefined || url === null ? '' : String(url) });
     return null;
   };
+  window[${JSON.stringify(PAGE_HOST)}] = Object.freeze({
+    postMessage: function (text) {
+      send({ kind: 'page', text: String(text) });
+    },
+  });
   if (fragment !== '') {
     document.addEventListener('DOMContentLoaded', function () {
       jump(fragment);
@@ -78,14 +103,20 @@ const escapeAttribute = (text: string) =>
 
 /**
  * A packaged page as its frame shows it: its links and resources resolved against the address
- * it is served from, the relay first of its scripts, and a jump to `fragment` ("#part", or
- * empty) once it is read.
+ * it is served from, the relay first of its scripts with the load's `token`, and a jump to
+ * `fragment` ("#part", or empty) once it is read.
  */
-export function framedPageSource(html: string, servedAddress: string, fragment = ''): string {
-  // JSON names the fragment; "<" stays out of it so that it cannot end the script.
-  const argument = JSON.stringify(fragment).replace(/</g, '\\u003c');
+export function framedPageSource(
+  html: string,
+  servedAddress: string,
+  token: string,
+  fragment = '',
+): string {
+  // JSON names the arguments; "<" stays out of them so that they cannot end the script.
+  const argument = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
   const head =
-    `<base href="${escapeAttribute(servedAddress)}">` + `<script>(${RELAY})(${argument});</script>`;
+    `<base href="${escapeAttribute(servedAddress)}">` +
+    `<script>(${RELAY})(${argument(fragment)}, ${argument(token)});</script>`;
   const opening = /<head(?:\s[^>]*)?>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
   if (opening === null) return head + html;
   const end = opening.index + opening[0].length;
@@ -94,11 +125,17 @@ export function framedPageSource(html: string, servedAddress: string, fragment =
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The request a relay's message carries, or none for anything else. */
-export function relayedRequestOf(data: unknown): RelayedRequest | undefined {
+/**
+ * What a relay's message carries: a request, or a text of the page's own. None for anything
+ * else, and for a message without the load's `token`.
+ */
+export function frameMessageOf(data: unknown, token: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
-  switch (message[REQUEST_KEY]) {
+  if (message[TOKEN_KEY] !== token) return undefined;
+  switch (message[MESSAGE_KEY]) {
+    case 'page':
+      return isText(message.text) ? { kind: 'page', text: message.text } : undefined;
     case 'link':
       return isText(message.href) && typeof message.newWindow === 'boolean'
         ? { kind: 'link', href: message.href, newWindow: message.newWindow }

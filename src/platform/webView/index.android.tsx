@@ -1,0 +1,5 @@
+import { createSystemWebView } from './systemWebView';
+
+export type { NavigationAnswer, WebViewAdapter, WebViewController, WebViewProps } from './types';
+
+export const webView = createSystemWebView('android');

@@ -1,0 +1,4 @@
+import { newLoadToken } from './pageHost';
+
+/** A fresh secret for one load of a page. */
+export const loadToken = () => newLoadToken((bytes) => crypto.getRandomValues(bytes));
