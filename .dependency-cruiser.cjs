@@ -90,12 +90,25 @@ const browserTests = [
   },
 ];
 
+/** The benchmarks measure the exported app, and now and then a module of it directly. @type {Rule[]} */
+const benchmarks = [
+  {
+    name: 'benchmark-folders-serve-their-benchmark',
+    severity: 'error',
+    comment:
+      "A benchmark's own folder (bench/viewer/ for bench/viewer.mjs) serves it alone: what benchmarks share is in bench/support.mjs.",
+    from: { path: '^bench/([^/.]+)' },
+    to: { path: '^bench/[^/]+/', pathNot: '^bench/$1/' },
+  },
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...everyTree,
     ...buildTools,
     ...browserTests,
+    ...benchmarks,
     {
       name: 'rooms-through-their-entry',
       severity: 'error',
