@@ -1,13 +1,114 @@
+// The rules of every tree `npm run depcruise` cruises: the app (src/ and its entry, index.ts),
+// its build tools (tools/, and app.config.ts, which reads their forms), the browser tests
+// (e2e/) and the benchmarks (bench/). The app's own rules are the list in `forbidden` below;
+// each other tree has its list above it. A new rule goes into the list of the tree whose files
+// it restrains.
+
+/** @typedef {import('dependency-cruiser').IForbiddenRuleType} Rule */
+
+/** Every tree. @type {Rule[]} */
+const everyTree = [
+  {
+    name: 'no-circular',
+    severity: 'error',
+    comment: 'Modules form no cycles, type imports included.',
+    from: {},
+    to: { circular: true },
+  },
+  {
+    name: 'tests-and-benchmarks-stand-on-top',
+    severity: 'error',
+    comment: 'Nothing of the app or its tools imports the browser tests or the benchmarks.',
+    from: { pathNot: '^(e2e|bench)/' },
+    to: { path: '^(e2e|bench)/' },
+  },
+  {
+    name: 'scripts-are-run-not-imported',
+    severity: 'error',
+    comment:
+      'A command, a test file and a benchmark do their work as they load: they are run, never imported.',
+    from: {},
+    to: {
+      path: [
+        '^tools/(generate|generate-pictures|generate-fonts|export-web)\\.mjs$',
+        '^e2e/run\\.mjs$',
+        '\\.test\\.(m?js|tsx?)$',
+        '^bench/(?!support\\.mjs$)[^/]+\\.mjs$',
+      ],
+    },
+  },
+];
+
+/** The build tools run in Node as they are, beside the app they build. @type {Rule[]} */
+const buildTools = [
+  {
+    name: 'tools-import-no-typescript',
+    severity: 'error',
+    comment: 'A tool runs in Node without a compile step: it imports JavaScript only.',
+    from: { path: '^tools/.*\\.m?js$' },
+    to: { path: '\\.tsx?$' },
+  },
+  {
+    name: 'definition-tools-stand-alone',
+    severity: 'error',
+    comment:
+      'The checks and the generator of the definition, which the studio runs too, use no other tool.',
+    from: { path: '^tools/definition/' },
+    to: { path: '^tools/(?!definition/)' },
+  },
+  {
+    name: 'tool-folders-stand-apart',
+    severity: 'error',
+    comment:
+      "A folder of tools uses its own files, the definition's and the scripts at the top of tools/, never another folder's.",
+    from: { path: '^tools/([^/]+)/' },
+    to: { path: '^tools/[^/]+/', pathNot: ['^tools/$1/', '^tools/definition/'] },
+  },
+];
+
+/** The browser tests drive the exported app in Chromium. @type {Rule[]} */
+const browserTests = [
+  {
+    name: 'browser-tests-import-no-typescript',
+    severity: 'error',
+    comment: 'The test files and their helpers run in Node as they are.',
+    from: { path: '^e2e/.*\\.m?js$' },
+    to: { path: '\\.tsx?$' },
+  },
+  {
+    name: 'browser-tests-reach-the-app-through-its-entries',
+    severity: 'error',
+    comment: "The small apps the browser tests build use the runtime's rooms through their index.",
+    from: { path: '^e2e/' },
+    to: { path: '^src/', pathNot: '^src/[^/]+/[^/]+/index\\.tsx?$' },
+  },
+  {
+    name: 'browser-tests-use-no-benchmark',
+    severity: 'error',
+    from: { path: '^e2e/' },
+    to: { path: '^bench/' },
+  },
+];
+
+/** The benchmarks measure the exported app, and now and then a module of it directly. @type {Rule[]} */
+const benchmarks = [
+  {
+    name: 'benchmark-folders-serve-their-benchmark',
+    severity: 'error',
+    comment:
+      "A benchmark's own folder (bench/viewer/ for bench/viewer.mjs) serves it alone: what benchmarks share is in bench/support.mjs.",
+    from: { path: '^bench/([^/.]+)' },
+    to: { path: '^bench/[^/]+/', pathNot: '^bench/$1/' },
+  },
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    {
-      name: 'no-circular',
-      severity: 'error',
-      comment: 'Modules form no cycles, type imports included.',
-      from: {},
-      to: { circular: true },
-    },
+    ...everyTree,
+    ...buildTools,
+    ...browserTests,
+    ...benchmarks,
     {
       name: 'rooms-through-their-entry',
       severity: 'error',
@@ -73,7 +174,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|android|ios)/' },
+    exclude: { path: '(^|/)(dist|android|ios)/|^bench/out/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -130,3 +130,8 @@ export function palette(random, family) {
   });
   return /** @type {Palette} */ (colours);
 }
+
+/** Lighter towards white (`amount` > 0) or darker towards black (`amount` < 0). */
+export function shade(/** @type {string} */ c, /** @type {number} */ amount) {
+  return amount >= 0 ? mix(c, '#ffffff', amount) : mix(c, '#000000', -amount);
+}

@@ -1,10 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { PagerTouch } from './pagerTouch';
-
-/** How far a finger moves before it drags the pager. */
-const DRAG_DISTANCE = 8;
+import { DOUBLE_TAP_MS, DRAG_DISTANCE, TAP_MS, type PagerTouch } from './pagerTouch';
 
 /**
  * On phones the gesture handlers recognise the fingers on the UI thread and run the pager's
@@ -34,11 +31,14 @@ export function TouchGestures({
     const doubleTap = Gesture.Tap()
       .withTestId('viewer-double-tap')
       .numberOfTaps(2)
+      .maxDuration(TAP_MS)
+      .maxDelay(DOUBLE_TAP_MS)
       .onEnd((_event, success) => {
         if (success) touch.doubleTapped();
       });
     const tap = Gesture.Tap()
       .withTestId('viewer-tap')
+      .maxDuration(TAP_MS)
       .onEnd((_event, success) => {
         if (success) touch.tapped();
       });

@@ -1,11 +1,5 @@
-import type { PagerTouch } from './pagerTouch';
+import { DOUBLE_TAP_MS, DRAG_DISTANCE, TAP_MS, type PagerTouch } from './pagerTouch';
 
-/** How far a pointer moves before it drags, as the phones' pan does. */
-const DRAG_DISTANCE = 8;
-/** A press longer than this is no tap. */
-const TAP_MS = 500;
-/** How long after a tap a second one makes it a double tap. */
-const DOUBLE_TAP_MS = 300;
 /** The stretch of a drag's last moves its release speed is taken over. */
 const VELOCITY_WINDOW_MS = 100;
 

@@ -21,3 +21,13 @@ export interface PagerTouch {
   /** A single tap, told once it cannot become a double tap. */
   readonly tapped: () => void;
 }
+
+// What makes a drag, a tap and a double tap, for both recognisers: a finger on a phone and in
+// the browser are told apart alike.
+
+/** How far a finger moves before it drags the pager. */
+export const DRAG_DISTANCE = 8;
+/** A press longer than this is no tap. */
+export const TAP_MS = 500;
+/** How long after a tap a second one makes it a double tap. */
+export const DOUBLE_TAP_MS = 300;

@@ -111,3 +111,28 @@ export function clampScale(scale: number, limits: ZoomLimits): number {
   'worklet';
   return Math.min(limits.max, Math.max(SMALLEST_PINCH, scale));
 }
+
+/** A picture's zoom: its scale and how far it is moved from the middle of the view. */
+export interface Zoom {
+  readonly scale: number;
+  readonly pan: Offset;
+}
+
+/**
+ * The zoom `factor` times `from`, about `focus`, then moved by `shift` (the fingers' midpoint
+ * moving as they pinch), within the zoom's limits and the picture's edges.
+ */
+export function zoomedBy(
+  from: Zoom,
+  factor: number,
+  focus: Offset,
+  shift: Offset,
+  picture: Size,
+  view: Size,
+): Zoom {
+  'worklet';
+  const scale = clampScale(from.scale * factor, zoomLimits(picture, view));
+  const about = panAbout(focus, view, from.scale, from.pan, scale);
+  const moved = { x: about.x + shift.x, y: about.y + shift.y };
+  return { scale, pan: boundedPan(moved, scale, picture, view) };
+}
