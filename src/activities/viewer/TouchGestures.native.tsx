@@ -32,7 +32,7 @@ export function TouchGestures({
       .withTestId('viewer-double-tap')
       .numberOfTaps(2)
       .maxDuration(TAP_MS)
-      .maxDelay(DOUBLE_TAP_MS)
+      .maxDelay(DOUBLE_TAP_MS.phone)
       .onEnd((_event, success) => {
         if (success) touch.doubleTapped();
       });

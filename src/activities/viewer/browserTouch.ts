@@ -49,7 +49,7 @@ export function watchTouches(element: HTMLElement, touch: () => PagerTouch): () 
       return;
     }
     tapWaiting = true;
-    tapTimer = setTimeout(flushTap, DOUBLE_TAP_MS);
+    tapTimer = setTimeout(flushTap, DOUBLE_TAP_MS.browser);
   };
   const velocity = (time: number) => {
     const recent = moves.filter((move) => time - move.time <= VELOCITY_WINDOW_MS);

@@ -29,5 +29,8 @@ export interface PagerTouch {
 export const DRAG_DISTANCE = 8;
 /** A press longer than this is no tap. */
 export const TAP_MS = 500;
-/** How long after a tap a second one makes it a double tap. */
-export const DOUBLE_TAP_MS = 300;
+/**
+ * How long after a tap a second one makes it a double tap: the phones keep their gesture
+ * handler's own wait, which their users know; a mouse or a finger in the browser gets longer.
+ */
+export const DOUBLE_TAP_MS = { phone: 200, browser: 300 } as const;
