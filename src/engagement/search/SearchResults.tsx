@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
-import { openPicture } from '../../activities/viewer';
 import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
 import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
@@ -68,7 +67,7 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
  */
 export function SearchResults({ state }: { readonly state: SearchState }) {
   const theme = useResolvedTheme();
-  const { navigation } = useRuntime();
+  const { navigation, openPicture } = useRuntime();
   const pageStack = usePageStack();
   const list = useRef<FlatList<SearchResult>>(null);
   const rowHeight = rowHeightFor(useWindowDimensions().fontScale);
@@ -99,9 +98,9 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
         navigation.openActivity(pageStack, result.activity);
         return;
       }
-      openPicture(navigation, pageStack, result.gallery, result.index);
+      openPicture(pageStack, result.gallery, result.index);
     },
-    [navigation, pageStack],
+    [navigation, openPicture, pageStack],
   );
   const moveFocus = useCallback((from: number, key: string, event: KeyEvent) => {
     const to = rowAfterKey(key, from, countRef.current);

@@ -24,7 +24,7 @@ import type {
   PhotoGalleryDefinition,
   PictureCatalogue,
 } from '../definition';
-import type { NavigationService } from '../navigation';
+import type { NavigationService, PageStack } from '../navigation';
 
 /** Where a gallery's pictures come from: all of them at once, or page by page. */
 export interface ContentSource {
@@ -100,6 +100,15 @@ export interface RuntimeServices {
   readonly assets: AssetCatalogue;
   readonly log: Log;
   readonly navigation: NavigationService;
+  /**
+   * Opens picture `index` of `gallery` in the photo viewer above `pageStack`'s page: a
+   * navigation to the gallery, which a listener may take over first (an interstitial, say).
+   */
+  readonly openPicture: (
+    pageStack: PageStack,
+    gallery: PhotoGalleryDefinition,
+    index: number,
+  ) => void;
   /** The app-wide handler of uncaught errors: they go to crash reporting and the app goes on. */
   readonly reportError: (error: unknown) => void;
   /** The galleries' pictures, wherever they are kept. */
