@@ -190,6 +190,61 @@ describe('the page search', () => {
     expect(screen.getByRole('searchbox')).toBeTruthy();
   });
 
+  test('Enter in the field opens the first result, also when its results come later', async () => {
+    let deliver = () => {};
+    const galleries: GalleryParts = {
+      peaks: () =>
+        new Promise<GalleryPartData>((resolve) => {
+          deliver = () =>
+            resolve({
+              items: heldItems(peaks),
+              searchWords: [],
+              assets: tablesOf(heldItems(peaks)),
+            });
+        }),
+    };
+    const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+    await openOnGallery(home.route, { peaksGallery, galleries });
+    await searchFor('alps');
+    fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+    await act(async () => deliver());
+    expect(await screen.findByRole('header', { name: 'Peaks' })).toBeTruthy();
+  });
+
+  test('Enter with no result opens nothing', async () => {
+    await openOnGallery();
+    await searchFor('zebra');
+    fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+    expect(await screen.findByText('No results for “zebra”.')).toBeTruthy();
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+  });
+
+  test.each(['ArrowDown', 'Tab'])(
+    '%s in the field takes the focus to the first result, and only when one shows',
+    async (key) => {
+      await openOnGallery();
+      await searchFor('zebra');
+      await screen.findByText('No results for “zebra”.');
+      const press = () => {
+        const event = { nativeEvent: { key, preventDefault: jest.fn() } };
+        fireEvent(screen.getByRole('searchbox'), 'keyPress', event);
+        return event.nativeEvent.preventDefault;
+      };
+      expect(press()).not.toHaveBeenCalled();
+
+      fireEvent.changeText(screen.getByRole('searchbox'), 'beach');
+      await screen.findByLabelText('Beach, Picture in Sunsets');
+      // The rows are the only views that take the focus from here on.
+      const { focus } = jest.requireActual<{ default: { focus: jest.Mock } }>(
+        '@react-native/jest-preset/jest/MockNativeMethods',
+      ).default;
+      focus.mockClear();
+      expect(press()).toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(focus).toHaveBeenCalled();
+    },
+  );
+
   test.each([site, about])('the $title page offers no search', async (definition) => {
     const { runtime } = await openOnGallery();
     act(() => runtime.navigation.openActivity(rootPageStack(runtime.navigatorKey), definition));

@@ -66,15 +66,30 @@ export function holdsQuery(state: SearchState): boolean {
   return state.kind !== 'idle';
 }
 
+/**
+ * What the field's keys ask of the results, for the query then shown: open the first result
+ * (Enter), or take the focus to it (ArrowDown, Tab).
+ */
+export interface ResultsRequest {
+  readonly kind: 'openFirst' | 'focusFirst';
+  readonly query: string;
+}
+
 /** The search of one page: whether its field is open, and what the text in it found. */
 export interface PageSearch {
   readonly open: StateHolder<boolean>;
   readonly state: StateHolder<SearchState>;
+  /** The last request of the field's keys that the results have not taken up; none at first. */
+  readonly requests: StateHolder<ResultsRequest | undefined>;
   openSearch(): void;
   /** Closes the field and drops the query, so the page's body shows again. */
   closeSearch(): void;
   /** Searches for the field's text; an empty text shows the body again. */
   search(text: string): void;
+  /** Enter in the field: the first result opens, once the query has its results. */
+  openFirstResult(): void;
+  /** ArrowDown or Tab in the field: the first result takes the focus; false when none shows. */
+  focusResults(): boolean;
   close(): void;
 }
 
@@ -86,7 +101,10 @@ export interface FramePlugins {
   readonly onFrameBuilt: () => void;
   /** A fresh search over the app, one per page. */
   readonly createSearch: (app: AppDefinition) => PageSearch;
-  readonly SearchResults: ComponentType<{ readonly state: SearchState }>;
+  readonly SearchResults: ComponentType<{
+    readonly state: SearchState;
+    readonly requests: StateHolder<ResultsRequest | undefined>;
+  }>;
   /** Dialogs the rooms raise by themselves (the rating prompt), over the page in front. */
   readonly DialogHost: ComponentType;
 }
