@@ -72,6 +72,21 @@ async function openOnGallery(
   return app;
 }
 
+/** The app on its dashboard, with the Peaks pictures in a part that comes when `deliver` says. */
+async function openWithPeaksLater(): Promise<() => void> {
+  let deliver = () => {};
+  const galleries: GalleryParts = {
+    peaks: () =>
+      new Promise<GalleryPartData>((resolve) => {
+        deliver = () =>
+          resolve({ items: heldItems(peaks), searchWords: [], assets: tablesOf(heldItems(peaks)) });
+      }),
+  };
+  const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+  await openOnGallery(home.route, { peaksGallery, galleries });
+  return () => deliver();
+}
+
 async function searchFor(text: string) {
   fireEvent.press(screen.getByLabelText('Search'));
   fireEvent.changeText(await screen.findByRole('searchbox'), text);
@@ -118,20 +133,7 @@ describe('the page search', () => {
   });
 
   test('pictures of a part that comes after the search opened show their previews', async () => {
-    let deliver = () => {};
-    const galleries: GalleryParts = {
-      peaks: () =>
-        new Promise<GalleryPartData>((resolve) => {
-          deliver = () =>
-            resolve({
-              items: heldItems(peaks),
-              searchWords: [],
-              assets: tablesOf(heldItems(peaks)),
-            });
-        }),
-    };
-    const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
-    await openOnGallery(home.route, { peaksGallery, galleries });
+    const deliver = await openWithPeaksLater();
     await searchFor('alps');
     expect(resultLabels()).toEqual([]);
 
@@ -191,20 +193,7 @@ describe('the page search', () => {
   });
 
   test('Enter in the field opens the first result, also when its results come later', async () => {
-    let deliver = () => {};
-    const galleries: GalleryParts = {
-      peaks: () =>
-        new Promise<GalleryPartData>((resolve) => {
-          deliver = () =>
-            resolve({
-              items: heldItems(peaks),
-              searchWords: [],
-              assets: tablesOf(heldItems(peaks)),
-            });
-        }),
-    };
-    const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
-    await openOnGallery(home.route, { peaksGallery, galleries });
+    const deliver = await openWithPeaksLater();
     await searchFor('alps');
     fireEvent(screen.getByRole('searchbox'), 'submitEditing');
     await act(async () => deliver());
