@@ -54,7 +54,12 @@ async function openOnGallery(
   {
     peaksGallery = peaks,
     galleries = {},
-  }: { peaksGallery?: PhotoGalleryDefinition; galleries?: GalleryParts } = {},
+    searchControl = true,
+  }: {
+    peaksGallery?: PhotoGalleryDefinition;
+    galleries?: GalleryParts;
+    searchControl?: boolean;
+  } = {},
 ) {
   // Pictures a part of the app holds bring their files with them.
   const tables = tablesOf([
@@ -63,7 +68,7 @@ async function openOnGallery(
   ]);
   const app = renderApp(
     testDefinition(
-      { initialRoute },
+      { initialRoute, searchControl },
       [home, sunsets, peaksGallery, site, about].map((definition) => activityEntry(definition)),
     ),
     { assets: assetCatalogue(tables.files, tables.previews), galleries },
@@ -231,6 +236,15 @@ describe('the page search', () => {
       expect(press()).toHaveBeenCalled();
       await act(async () => undefined);
       expect(focus).toHaveBeenCalled();
+    },
+  );
+
+  test.each([home.route, sunsets.route])(
+    'an app whose definition turns the control off offers no search on %s',
+    async (route) => {
+      await openOnGallery(route, { searchControl: false });
+      expect(screen.queryByLabelText('Search')).toBeNull();
+      expect(screen.queryByRole('searchbox')).toBeNull();
     },
   );
 
