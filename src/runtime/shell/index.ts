@@ -20,6 +20,7 @@ export {
 export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
 export { MessagePage } from './MessagePage';
+export { MessageSnackbar, type SnackMessage } from './MessageSnackbar';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
