@@ -19,7 +19,9 @@ export {
 } from './icons';
 export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
+export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { MessagePage } from './MessagePage';
+export { onDemandPage, onDemandScreen, pageCodeMessages } from './OnDemandPages';
 export { MessageSnackbar, type SnackMessage } from './MessageSnackbar';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
