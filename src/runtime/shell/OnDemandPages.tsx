@@ -1,15 +1,12 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colourToCss } from '../../lib/colour';
 import { LoadAttempt } from '../../lib/lazyNamed';
 import { isNetworkFailure } from '../../lib/networkFailure';
 import type { ActivityDefinition } from '../definition';
-import { useAppDefinition, usePageStack } from '../navigation';
+import { useAppDefinition } from '../navigation';
 import { ActivityFrame } from './ActivityFrame';
-import { AppBar } from './AppBar';
 import { ErrorPanel } from './ErrorPanel';
-import { useResolvedTheme } from './theme';
+import { BarePage } from './MessagePage';
 
 /** What a page says whose code could not be fetched. */
 export const pageCodeMessages = {
@@ -87,26 +84,12 @@ export function onDemandPage(Page: ComponentType): ComponentType {
   return OnDemandPage;
 }
 
-const noActions: readonly never[] = [];
-
 /** The app bar, titled by the app, with its back arrow over the error panel. */
 function FailedPage({ onTryAgain }: { readonly onTryAgain: () => void }) {
-  const theme = useResolvedTheme();
-  const pageStack = usePageStack();
   const { appName } = useAppDefinition();
   return (
-    <View style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}>
-      <AppBar
-        title={appName}
-        leading={pageStack.canGoBack ? 'back' : 'none'}
-        onBack={pageStack.pop}
-        actions={noActions}
-      />
+    <BarePage title={appName}>
       <ErrorPanel {...pageCodeMessages} onTryAgain={onTryAgain} />
-    </View>
+    </BarePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
