@@ -188,7 +188,7 @@ function Indicator({
   };
   if (refreshing) {
     return (
-      <div style={disc} role="progressbar" aria-label="Refreshing">
+      <div style={disc} role="progressbar" aria-label="Refreshing" data-testid="pull-indicator">
         <ActivityIndicator size={RING} color={colour} />
       </div>
     );
@@ -201,7 +201,7 @@ function Indicator({
     transform: `rotate(${Math.round(pull * 3)}deg)`,
   };
   return (
-    <div style={disc} aria-hidden>
+    <div style={disc} aria-hidden data-testid="pull-indicator">
       <div style={ring} />
     </div>
   );
