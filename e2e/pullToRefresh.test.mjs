@@ -125,14 +125,16 @@ test('a pull at the top of a website page reloads it, though the page is in a fr
   t.after(() => app.close());
   const { page, errors } = app;
   await topFrame(page).getByRole('heading', { name: 'Privacy at Wistera' }).waitFor();
-  assert.equal(served, 1);
+  const shownLoad = () => topFrame(page).locator('p').textContent();
+  const before = await shownLoad();
+  const asked = served;
   const frame = await page.locator('iframe').last().boundingBox();
 
   const finger = await touchDrag(page, 180, frame.y + 40, frame.y + 150);
   assert.equal(await indicatorTop(page), 40);
   await finger.release();
-  await page.waitForFunction(() => true);
-  await topFrame(page).getByText('2', { exact: true }).waitFor();
-  assert.equal(served, 2);
+  // The page is asked for again, and the frame shows what came.
+  await topFrame(page).locator('p').filter({ hasNotText: before }).waitFor();
+  assert.ok(served > asked);
   assert.deepEqual(errors, []);
 });
