@@ -51,6 +51,18 @@ async function openAbout(Screen: ReturnType<typeof screenFailing>) {
   return app;
 }
 
+// React tells of every error a boundary caught; these are the tests' own.
+const caughtHere = (value: unknown) =>
+  value instanceof Error &&
+  (value.name === 'AsyncRequireError' || value.message === 'a fault of the page');
+beforeEach(() => {
+  const report = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!args.some(caughtHere)) report(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('a page whose code loads on demand', () => {
   test('whose code cannot be fetched shows the error panel in its frame, and "Try again" fetches it', async () => {
     const { runtime, platform } = await openAbout(screenFailing(codeNotFetched));
@@ -95,7 +107,7 @@ describe('a page whose code loads on demand', () => {
       },
     );
     await screen.findByRole('header', { name: 'Home' });
-    act(() => rootPageStack(runtime.navigatorKey).push(viewer!.route, {}));
+    await act(async () => rootPageStack(runtime.navigatorKey).push(viewer!.route, {}));
     expect(await screen.findByText('Network error')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Test App' })).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
