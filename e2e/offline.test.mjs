@@ -314,8 +314,7 @@ test('a page whose code cannot be fetched shows the error panel in its frame, wi
   });
   t.after(close);
   await dashboardShows(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'About' }).click();
+  await page.goto(baseUrl() + '/about');
   await page.getByText('Network error', { exact: true }).waitFor();
   await page.getByText('This page could not be downloaded. Is the device online?').waitFor();
   // The activity's own frame: its title, and the way back to the dashboard.
