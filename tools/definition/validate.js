@@ -529,58 +529,58 @@ const drawerItem = tagged('type', {
 
 const adUnit = fields({ adUnitId: text(forms.adUnitId) });
 
-const definition = fields(
-  {
-    appName: text(),
-    versionName: text(forms.version),
-    versionCode: integer({ min: 1 }),
-    packageId: text(forms.packageId),
-    builderVersion: text(forms.version),
-    themes: (value, path, context) => {
-      mapOf(theme)(value, path, context);
-      if (!isObject(value)) return;
-      for (const name of Object.keys(value)) {
-        text(forms.identifier)(name, [...path, name], context);
-      }
-    },
-    theme: themeReference,
-    activities,
-    drawer: fields({
-      items: list(drawerItem),
-      title: text(),
-      subtitle: text(),
-      headerImage: asset,
-    }),
-    interstitialUnits: list(adUnit),
-    bannerUnits: list(adUnit),
-    otherAdUnits: list(adUnit),
-    interstitialIntervalMs: integer({ min: 0 }),
-    initialRoute: routeReference,
-    eventService: fields({
-      baseUrl: text(forms.serviceUrl),
-      appKey: text(forms.uuid),
-      signingKey: text(forms.signingKey),
-      enabled: flag,
-    }),
-    analyticsKeyAndroid: text(forms.analyticsKey, { allowEmpty: true }),
-    analyticsKeyIos: text(forms.analyticsKey, { allowEmpty: true }),
-    ratePrompt: fields({
-      enabled: flag,
-      minDays: integer({ min: 0 }),
-      remindDays: integer({ min: 0 }),
-      storeId: text(),
-      message: text(),
-    }),
-    pushAppId: text(forms.uuid),
-    crashReport: fields({
-      reportUserId: text(forms.reportUserId),
-      dsn: text(forms.crashDsn),
-    }),
-    projectId: text(forms.projectId),
-    searchControl: flag,
+/** @type {Readonly<Record<string, Check>>} */
+const definitionFields = {
+  appName: text(),
+  versionName: text(forms.version),
+  versionCode: integer({ min: 1 }),
+  packageId: text(forms.packageId),
+  builderVersion: text(forms.version),
+  themes: (value, path, context) => {
+    mapOf(theme)(value, path, context);
+    if (!isObject(value)) return;
+    for (const name of Object.keys(value)) {
+      text(forms.identifier)(name, [...path, name], context);
+    }
   },
-  ['searchControl'],
-);
+  theme: themeReference,
+  activities,
+  drawer: fields({
+    items: list(drawerItem),
+    title: text(),
+    subtitle: text(),
+    headerImage: asset,
+  }),
+  interstitialUnits: list(adUnit),
+  bannerUnits: list(adUnit),
+  otherAdUnits: list(adUnit),
+  interstitialIntervalMs: integer({ min: 0 }),
+  initialRoute: routeReference,
+  eventService: fields({
+    baseUrl: text(forms.serviceUrl),
+    appKey: text(forms.uuid),
+    signingKey: text(forms.signingKey),
+    enabled: flag,
+  }),
+  analyticsKeyAndroid: text(forms.analyticsKey, { allowEmpty: true }),
+  analyticsKeyIos: text(forms.analyticsKey, { allowEmpty: true }),
+  ratePrompt: fields({
+    enabled: flag,
+    minDays: integer({ min: 0 }),
+    remindDays: integer({ min: 0 }),
+    storeId: text(),
+    message: text(),
+  }),
+  pushAppId: text(forms.uuid),
+  crashReport: fields({
+    reportUserId: text(forms.reportUserId),
+    dsn: text(forms.crashDsn),
+  }),
+  projectId: text(forms.projectId),
+  // A control of the runtime's own beyond the builder's apps: an app without it has no search.
+  searchControl: flag,
+};
+const definition = fields(definitionFields, ['searchControl']);
 
 /**
  * Checks a parsed definition file. Errors refuse it; warnings are worth reading but let it pass.
