@@ -106,8 +106,10 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     };
     const onScrollEnd = () => {
       if (returning) {
-        returning = pulled() > 0;
-        if (!returning) return;
+        // The way back ended short of its place (a scroll of the page's own cut in): go on.
+        returning = false;
+        if (pulled() > 0) goBack();
+        return;
       }
       // A touch on the app's own content ends with its touchend; one in a frame is not told.
       if (!touching) release();
