@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
@@ -50,10 +43,11 @@ export function usePhoneRefreshControl(_refreshing: boolean, _onRefresh: () => v
 /**
  * Pull-to-refresh in the browser, which draws none: a touch that pulls the content down at its
  * top edge shows the indicator, and let go far enough, refreshes. The content lies in a scroller
- * of its own with room above it, kept scrolled past that room: a pull at the top of the content
- * (a list at its start, a framed page at its top) goes on into this scroller, as the browser
- * hands a scroll that cannot go further to the one around it. So it works for a framed page too,
- * whose touches never reach the app.
+ * of its own with room above it: a pull at the top of the content (a list at its start, a framed
+ * page at its top) goes on into this scroller, as the browser hands a scroll that cannot go
+ * further to the one around it. So it works for a framed page too, whose touches never reach the
+ * app. The scroller runs bottom to top, so at rest (scrolled to its start) the room lies out of
+ * view with no script: the page drawn before the app starts is the page at rest.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -65,12 +59,6 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     latest.current = { onRefresh, reduceMotion };
   });
 
-  // The room above the content stays out of view until a pull.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element !== null && touch) element.scrollTop = PULL_ROOM;
-  }, [touch]);
-
   useEffect(() => {
     const element = scroller.current;
     if (element === null || !touch) return undefined;
@@ -78,11 +66,12 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     let returning = false;
     let otherInputAt = -Infinity;
     let pause: ReturnType<typeof setTimeout> | undefined;
-    const pulled = () => Math.max(0, PULL_ROOM - element.scrollTop);
+    // Scrolled toward the room, a bottom-to-top scroller's offset goes below zero.
+    const pulled = () => Math.max(0, -element.scrollTop);
     const goBack = () => {
       returning = true;
       element.scrollTo({
-        top: PULL_ROOM,
+        top: 0,
         behavior: latest.current.reduceMotion ? 'instant' : 'smooth',
       });
     };
@@ -128,7 +117,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     };
     // A page shown again after it was hidden has lost its place: put the room out of view again.
     const resized = new ResizeObserver(() => {
-      if (!touching && !returning) element.scrollTop = PULL_ROOM;
+      if (!touching && !returning) element.scrollTop = 0;
     });
     resized.observe(element);
     const listeners = [
@@ -155,8 +144,8 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
   return (
     <div style={area}>
       <div ref={scroller} tabIndex={-1} style={touch ? scrollerStyle : stillStyle}>
-        <div style={{ height: touch ? PULL_ROOM : 0 }} aria-hidden />
         <div style={contentStyle}>{children}</div>
+        <div style={roomStyle} aria-hidden />
       </div>
       <Indicator pull={pull} refreshing={refreshing} instant={reduceMotion} />
     </div>
@@ -218,6 +207,8 @@ const area: CSSProperties = {
 const scrollerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  display: 'flex',
+  flexDirection: 'column-reverse',
   overflowY: 'auto',
   // The pull is the app's: the browser's own pull (a reload of the whole app) stays out.
   overscrollBehaviorY: 'contain',
@@ -225,7 +216,13 @@ const scrollerStyle: CSSProperties = {
   outline: 'none',
 };
 const stillStyle: CSSProperties = { ...scrollerStyle, overflowY: 'hidden' };
-const contentStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+const contentStyle: CSSProperties = {
+  height: '100%',
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const roomStyle: CSSProperties = { height: PULL_ROOM, flexShrink: 0 };
 const discStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
