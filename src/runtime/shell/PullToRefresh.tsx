@@ -115,7 +115,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     const onOtherInput = () => {
       otherInputAt = performance.now();
     };
-    // A page shown again after it was hidden has lost its place: put the room out of view again.
+    // A change of size (the window turned, a page shown again) leaves the room out of view.
     const resized = new ResizeObserver(() => {
       if (!touching && !returning) element.scrollTop = 0;
     });
@@ -143,7 +143,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
 
   return (
     <div style={area}>
-      <div ref={scroller} tabIndex={-1} style={touch ? scrollerStyle : stillStyle}>
+      <div ref={scroller} style={touch ? scrollerStyle : stillStyle}>
         <div style={contentStyle}>{children}</div>
         <div style={roomStyle} aria-hidden />
       </div>
