@@ -152,6 +152,14 @@ module.exports = {
       to: { path: '^src/(activities|engagement|services|studio|main)/' },
     },
     {
+      name: 'engagement-and-services-import-no-activity',
+      severity: 'error',
+      comment:
+        'Engagement and services reach activities through the runtime (opening a picture is a navigation it hands over), never by import.',
+      from: { path: '^src/(engagement|services)/' },
+      to: { path: '^src/activities/' },
+    },
+    {
       name: 'services-never-import-screens',
       severity: 'error',
       from: { path: '^src/services/' },

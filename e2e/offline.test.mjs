@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { serveWeb } from '../tools/serve-web.mjs';
 import { writeServiceWorker } from '../tools/web/serviceWorker.mjs';
-import { baseUrl, pageIdle, readDefinition, sharedBrowser, topFrame } from './support.mjs';
+import { baseUrl, heading, pageIdle, readDefinition, sharedBrowser, topFrame } from './support.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const TRENDING_01 = '/photogallery_1622192922_64f782d5f2';
@@ -270,4 +270,61 @@ test('other tests meet no worker: their pages are never served from its caches',
     0,
   );
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+});
+
+/**
+ * Answers the requests for the script chunks whose names match `pattern` as an offline network
+ * does, while `offline.on` holds.
+ */
+async function chunksOffline(page, pattern) {
+  const offline = { on: true };
+  await page.route(
+    (url) => url.pathname.startsWith('/_expo/static/js/web/') && pattern.test(url.pathname),
+    (route) => (offline.on ? route.abort('internetdisconnected') : route.fallback()),
+  );
+  return offline;
+}
+
+test('a gallery whose pictures cannot be fetched says "Network error", and "Try again" shows them', async (t) => {
+  let offline;
+  const { page, errors, close } = await browser.open(DASHBOARD, 'wistera', {
+    beforeOpen: async (opened) => {
+      offline = await chunksOffline(opened, /\/wisteraGallery\d+-/);
+    },
+  });
+  t.after(close);
+  await dashboardShows(page);
+  await page.goto(baseUrl() + TRENDING_01);
+  await page.getByText('Network error', { exact: true }).waitFor();
+  await page
+    .getByText('Failed to download pictures. Is the device online?', { exact: false })
+    .waitFor();
+  offline.on = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('gallery-tile-0').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a page whose code cannot be fetched shows the error panel in its frame, with its way back', async (t) => {
+  let offline;
+  const { page, errors, close } = await browser.open(DASHBOARD, 'wistera', {
+    beforeOpen: async (opened) => {
+      offline = await chunksOffline(opened, /\/AboutScreen-/);
+    },
+  });
+  t.after(close);
+  await dashboardShows(page);
+  await page.goto(baseUrl() + '/about');
+  await page.getByText('Network error', { exact: true }).waitFor();
+  await page.getByText('This page could not be downloaded. Is the device online?').waitFor();
+  // The activity's own frame: its title, and the way back to the dashboard.
+  await heading(page, 'About').waitFor();
+  assert.equal(await page.getByRole('progressbar').count(), 0, 'no spinner is left waiting');
+
+  offline.on = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('VERSION', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dashboardShows(page);
+  assert.deepEqual(errors, []);
 });

@@ -64,7 +64,7 @@ test('a gallery searches too; clearing the query shows the grid, back closes the
   assert.deepEqual(app.errors, []);
 });
 
-test('by keyboard: the field, then the results in turn, Enter opens one, Escape closes the search', async () => {
+test('by keyboard: the field, then the results, then the clear button; Enter opens one, Escape closes the search', async () => {
   app = await openApp(GALLERY_03);
   await app.page.getByTestId('gallery-tile-0').waitFor();
   const searchAction = app.page.getByRole('button', { name: 'Search', exact: true });
@@ -78,8 +78,6 @@ test('by keyboard: the field, then the results in turn, Enter opens one, Escape 
   const focused = () =>
     app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
   await app.page.keyboard.press('Tab');
-  assert.equal(await focused(), 'Clear search');
-  await app.page.keyboard.press('Tab');
   assert.equal(await focused(), '01, Photo gallery');
   await app.page.keyboard.press('ArrowDown');
   assert.equal(await focused(), 'wp4959638, Picture in 01');
@@ -87,6 +85,14 @@ test('by keyboard: the field, then the results in turn, Enter opens one, Escape 
   assert.equal(await focused(), 'wp4959626, Picture in 01');
   await app.page.keyboard.press('ArrowUp');
   assert.equal(await focused(), 'wp4959630, Picture in 01');
+  // Back from the first result: the clear button, then the field, whose ArrowDown goes down again.
+  await app.page.keyboard.press('Home');
+  await app.page.keyboard.press('Shift+Tab');
+  assert.equal(await focused(), 'Clear search');
+  await app.page.keyboard.press('Shift+Tab');
+  assert.equal(await field().evaluate((input) => input === document.activeElement), true);
+  await app.page.keyboard.press('ArrowDown');
+  assert.equal(await focused(), '01, Photo gallery');
 
   await app.page.keyboard.press('Escape');
   await field().waitFor({ state: 'detached' });
@@ -98,11 +104,21 @@ test('by keyboard: the field, then the results in turn, Enter opens one, Escape 
   await field().pressSequentially('wp4959630');
   await result('wp4959630, Picture in 01').waitFor();
   await app.page.keyboard.press('Tab');
-  await app.page.keyboard.press('Tab');
   await app.page.keyboard.press('ArrowDown');
   assert.equal(await focused(), 'wp4959630, Picture in 01');
   await app.page.keyboard.press('Enter');
   await app.page.getByRole('heading', { name: 'wp4959630', exact: true }).waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test('Enter in the search field opens the first result', async () => {
+  app = await openApp('/');
+  await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await field().pressSequentially('wp4932452');
+  await app.page.keyboard.press('Enter');
+  await app.page.getByRole('heading', { name: '03', exact: true }).waitFor();
+  assert.equal(pathOf(app.page), GALLERY_03);
   assert.deepEqual(app.errors, []);
 });
 
@@ -177,7 +193,6 @@ test('by keyboard over many results: End reaches the last, Home the first, thoug
     app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
   const rows = app.page.getByTestId('search-result');
   assert.ok((await rows.count()) < 122);
-  await app.page.keyboard.press('Tab');
   await app.page.keyboard.press('Tab');
   const first = await focused();
   assert.equal(first, await rows.first().getAttribute('aria-label'));

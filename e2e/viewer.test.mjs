@@ -274,16 +274,18 @@ test('share hands the picture on under its own name, as an image, titled "Share"
       { ...shared, size: shared.size > 1000 },
       { names: [`${title}.jpg`], type: 'image/jpeg', title: 'Share', size: true },
     );
+    assert.equal(await page.getByText('Saved to your downloads').count(), 0);
   });
 });
 
-test('where the browser cannot share files, the picture is downloaded under its name', async () => {
+test('where the browser cannot share files, the picture is downloaded under its name, and the viewer says so', async () => {
   await withApp(viewerPath(3), async ({ page }) => {
     const title = await page.getByRole('heading').first().textContent();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'share' }).click();
     assert.equal((await download).suggestedFilename(), `${title}.jpg`);
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Saved to your downloads', { exact: true }).waitFor();
   });
 });
 

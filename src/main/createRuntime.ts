@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { catalogueContents } from '../activities/gallery';
+import { openPicture } from '../activities/viewer';
 import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
 import { PushService } from '../engagement/push';
 import { createRatingDialogHost, RatingService } from '../engagement/rating';
@@ -115,6 +116,7 @@ export function createRuntime({
     assets,
     log,
     navigation,
+    openPicture: (pageStack, gallery, index) => openPicture(navigation, pageStack, gallery, index),
     reportError,
     pictures,
     contentSource: contentSource ?? ((contents) => catalogueContents(contents, pictures)),

@@ -92,7 +92,7 @@ export type { Http, HttpClient, HttpResponse, RequestOptions } from './http/type
 export type { TrackingAuthorization, TrackingStatus } from './trackingAuthorization/types';
 export type { AppFiles } from './files/types';
 export type { CropSource, ImageCropper, PixelRect } from './imageCrop/types';
-export type { SharedFile, ShareSheet } from './share/types';
+export type { SharedFile, ShareOutcome, ShareSheet } from './share/types';
 export type {
   WallpaperArguments,
   WallpaperPreview,

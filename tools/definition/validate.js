@@ -529,7 +529,8 @@ const drawerItem = tagged('type', {
 
 const adUnit = fields({ adUnitId: text(forms.adUnitId) });
 
-const definition = fields({
+/** @type {Readonly<Record<string, Check>>} */
+const definitionFields = {
   appName: text(),
   versionName: text(forms.version),
   versionCode: integer({ min: 1 }),
@@ -576,7 +577,10 @@ const definition = fields({
     dsn: text(forms.crashDsn),
   }),
   projectId: text(forms.projectId),
-});
+  // A control of the runtime's own beyond the builder's apps: an app without it has no search.
+  searchControl: flag,
+};
+const definition = fields(definitionFields, ['searchControl']);
 
 /**
  * Checks a parsed definition file. Errors refuse it; warnings are worth reading but let it pass.

@@ -1,19 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, type RefObject } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { useResolvedTheme } from '../../runtime/shell';
-import { colourToCss } from '../../lib/colour';
+import { PullToRefresh, usePhoneRefreshControl } from '../../runtime/shell';
 import { GalleryTile } from './GalleryTile';
+import { gridScrolling } from './gridScrolling';
 
 /** Space between rows and between columns. */
 export const GRID_GAP = 4;
@@ -36,7 +29,7 @@ export function GalleryGrid({
   onEndReachedWhileDragging,
   listRef,
 }: GalleryGridProps) {
-  const theme = useResolvedTheme();
+  const refreshControl = usePhoneRefreshControl(refreshing, onRefresh);
   const columns = Math.max(1, definition.columns);
   const scroll = useScrollWatch(listRef, onEndReachedWhileDragging);
   const rows = Math.ceil(items.length / columns);
@@ -61,24 +54,19 @@ export function GalleryGrid({
   );
 
   return (
-    <FlashList
-      ref={listRef}
-      testID="gallery-grid"
-      data={items}
-      numColumns={columns}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={renderItem}
-      style={styles.grid}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressViewOffset={40}
-          colors={[colourToCss(theme.scheme.secondary)]}
-        />
-      }
-      {...scroll}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      <FlashList
+        ref={listRef}
+        testID="gallery-grid"
+        data={items}
+        numColumns={columns}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        style={styles.grid}
+        refreshControl={refreshControl}
+        {...scroll}
+      />
+    </PullToRefresh>
   );
 }
 
@@ -93,8 +81,7 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
   const pendingRestore = useRef<number | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      // Only a browser forgets the position of a page it hid.
-      if (Platform.OS === 'web' && lastOffset.current > 0) {
+      if (gridScrolling.forgetsHiddenPosition && lastOffset.current > 0) {
         pendingRestore.current = lastOffset.current;
       }
     }, []),
@@ -125,7 +112,8 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
       lastOffset.current = offset;
       // At the end, within rounding of fractional offsets; further on is an overscroll.
       const atEnd = Math.abs(offset - maxExtent) < END_TOLERANCE;
-      if (userDragging(dragging.current) && towardEnd && atEnd) onEnd();
+      const byUser = dragging.current || !gridScrolling.tellsDrags;
+      if (byUser && towardEnd && atEnd) onEnd();
     },
     [onEnd, navigation],
   );
@@ -145,9 +133,6 @@ function useScrollWatch(listRef: RefObject<FlashListRef<GalleryItem> | null>, on
 }
 
 const END_TOLERANCE = 0.5;
-
-/** A browser reports no drags: every scroll there is the user's own. */
-const userDragging = (dragging: boolean) => dragging || Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

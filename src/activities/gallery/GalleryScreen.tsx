@@ -5,11 +5,15 @@ import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
-import { ActivityFrame, SwipeDownToDismiss, useResolvedTheme } from '../../runtime/shell';
+import {
+  ActivityFrame,
+  ErrorPanel,
+  SwipeDownToDismiss,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
-import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryState';

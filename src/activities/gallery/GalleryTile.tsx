@@ -17,7 +17,7 @@ import {
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { colourToCss } from '../../lib/colour';
 import { useNativeDriver } from '../../lib/nativeDriver';
-import { openPicture, useHeroSource } from '../viewer';
+import { useHeroSource } from '../viewer';
 
 const INDICATOR_FADE_MS = 1000;
 const IMAGE_FADE = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
@@ -36,7 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
   index,
   definition,
 }: GalleryTileProps) {
-  const { assets, navigation } = useRuntime();
+  const { assets, openPicture } = useRuntime();
   const pageStack = usePageStack();
   const theme = useResolvedTheme();
   const item = items[index];
@@ -53,7 +53,7 @@ export const GalleryTile = memo(function GalleryTile({
   // The tile is the gallery's end of the picture's flight into the viewer.
   const heroRef = useHeroSource(definition.route, heroTag);
 
-  const open = () => openPicture(navigation, pageStack, definition, index);
+  const open = () => openPicture(pageStack, definition, index);
 
   return (
     <Pressable

@@ -8,7 +8,7 @@ import { galleryMessages, type GalleryState } from './galleryState';
 
 const items = [galleryItem(3), galleryItem(2), galleryItem(1)];
 
-type SourceBehaviour = 'items' | 'empty' | 'timeout' | 'socket' | 'other';
+type SourceBehaviour = 'items' | 'empty' | 'timeout' | 'socket' | 'part' | 'other';
 
 /** A source that answers each fetch as the queue says, then with the items. */
 function source(...behaviours: SourceBehaviour[]): ContentSource {
@@ -19,6 +19,15 @@ function source(...behaviours: SourceBehaviour[]): ContentSource {
       if (behaviour === 'timeout')
         throw Object.assign(new Error('timed out'), { name: 'TimeoutError' });
       if (behaviour === 'socket') throw new TypeError('Network request failed');
+      // What the bundler's loader throws for a part of the app whose script did not come.
+      if (behaviour === 'part') {
+        throw Object.assign(
+          new Error(
+            'Loading module /_expo/static/js/web/wisteraGallery1-0f.js failed.\n(error: …)',
+          ),
+          { name: 'AsyncRequireError' },
+        );
+      }
       if (behaviour === 'other') throw new RangeError('bad picture index');
       return items;
     },
@@ -77,6 +86,12 @@ describe('GalleryCubit', () => {
       'load on a broken socket',
       'load',
       ['socket'],
+      [{ type: 'GalleryLoading' }, { type: 'GalleryError', ...network }],
+    ],
+    [
+      'load of pictures whose part of the app cannot be fetched',
+      'load',
+      ['part'],
       [{ type: 'GalleryLoading' }, { type: 'GalleryError', ...network }],
     ],
     [

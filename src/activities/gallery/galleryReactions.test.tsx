@@ -110,8 +110,10 @@ describe('the gallery screen reacts to its states', () => {
 });
 
 describe('a state outside the family', () => {
-  test('shows "Critical error" with no message and no buttons, and tells the debug printer', () => {
+  test('shows "Critical error" with no message and no buttons, and tells the debug printer', async () => {
     const { runtime, log } = renderApp(testDefinition());
+    // The app's fonts come in before the runtime is borrowed: their arrival is an update too.
+    await screen.findByRole('header', { name: 'Home' });
     const cubit = new GalleryCubit(source(), { connectivity: runtime.services.connectivity, log });
     render(
       <RuntimeProvider services={runtime.services}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { BackHandler } from 'react-native';
+import { Image } from 'expo-image';
+import { BackHandler, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -364,5 +365,79 @@ describe('findPlace', () => {
     const place = findPlace(definition, params);
     expect(place?.index).toBe(index);
     if (index !== undefined) expect(place?.gallery).toBe(gallery);
+  });
+});
+
+describe('the pages the pager keeps built', () => {
+  const EXTENT = VIEW.width * 1.1;
+
+  /** The pictures built in the pager, left to right: their titles, files and places. */
+  function builtPages() {
+    return pager()
+      .findAll((node) => node.type === Image)
+      .map((image) => {
+        let page: ReactTestInstance | null = image.parent;
+        while (page !== null && StyleSheet.flatten(page.props.style)?.left === undefined) {
+          page = page.parent;
+        }
+        return {
+          image,
+          title: image.props.accessibilityLabel as string,
+          file: (image.props.source as { uri: string }).uri,
+          left: StyleSheet.flatten(page?.props.style)?.left as number,
+        };
+      })
+      .sort((a, b) => a.left - b.left);
+  }
+  const placesOf = (pages: ReturnType<typeof builtPages>) =>
+    pages.map(({ title, file, left }) => [title, file, left / EXTENT]);
+
+  test.each([
+    [0, [0, 1]],
+    [4, [3, 4, 5]],
+    [7, [6, 7]],
+  ])(
+    'opened at %i, the picture and its neighbours %j are built at their pages',
+    async (index, pages) => {
+      await openViewer(index);
+      expect(placesOf(builtPages())).toEqual(pages.map((n) => [`wp${n}`, `full-${n}.jpg`, n]));
+    },
+  );
+
+  test('a swipe builds the next neighbour and keeps the pictures it had', async () => {
+    await openViewer(4);
+    const before = builtPages();
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: -50, velocityX: -900 },
+      { state: State.ACTIVE, translationX: -150, velocityX: -900 },
+      { state: State.END, translationX: -150, velocityX: -900 },
+    ]);
+    await settle();
+    const after = builtPages();
+    expect(placesOf(after)).toEqual([4, 5, 6].map((n) => [`wp${n}`, `full-${n}.jpg`, n]));
+    // The shown picture and the one before it are the same images, not built again.
+    expect(after[0]!.image).toBe(before[1]!.image);
+    expect(after[1]!.image).toBe(before[2]!.image);
+  });
+});
+
+describe('sharing in a browser that cannot share files', () => {
+  test('the picture is downloaded, and the viewer says so', async () => {
+    const platform = createFakePlatform();
+    platform.share.outcome = 'downloaded';
+    await openViewer(2, platform);
+    await act(async () => fireEvent.press(screen.getByLabelText('share')));
+    expect(platform.share.shared.map(({ fileName }) => fileName)).toEqual(['wp2.jpg']);
+    expect(await screen.findByText('Saved to your downloads')).toBeTruthy();
+  });
+
+  test('a share sheet that took the file tells nothing more', async () => {
+    const platform = createFakePlatform();
+    await openViewer(2, platform);
+    await act(async () => fireEvent.press(screen.getByLabelText('share')));
+    await settle();
+    expect(platform.share.shared).toHaveLength(1);
+    expect(screen.queryByText('Saved to your downloads')).toBeNull();
   });
 });

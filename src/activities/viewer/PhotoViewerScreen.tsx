@@ -13,6 +13,7 @@ import { usePageStack } from '../../runtime/navigation';
 import {
   AppBar,
   inertOnWeb,
+  MessageSnackbar,
   resolveTheme,
   ThemeProvider,
   TOOLBAR_HEIGHT,
@@ -30,7 +31,7 @@ import {
 import { ControlColumn } from './ControlColumn';
 import { useHeroFlight } from './HeroFlight';
 import { nearestPage } from './pager';
-import { sharePicture } from './sharePicture';
+import { SAVED_TO_DOWNLOADS, sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
 import type { ZoomState } from './zoom';
 import { ZoomablePager, type PagerHandle } from './ZoomablePager';
@@ -194,6 +195,7 @@ function ViewerBody({
   const pageStack = usePageStack();
   const [controlsVisible, setControlsVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
+  const [savedNotice, setSavedNotice] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const zoom = useOwned(() => new StateHolder<ZoomState>('initial'));
   const pager = useRef<PagerHandle>(null);
@@ -214,11 +216,9 @@ function ViewerBody({
   const onShare = useCallback(async () => {
     setSharing(true);
     try {
-      await sharePicture(items, position(), {
-        pictureBytes,
-        share,
-        log,
-      });
+      const outcome = await sharePicture(items, position(), { pictureBytes, share, log });
+      // A download goes on without a word from the browser: the viewer says where it went.
+      if (outcome === 'downloaded') setSavedNotice(true);
     } finally {
       setSharing(false);
     }
@@ -310,6 +310,14 @@ function ViewerBody({
         </View>
       ) : null}
       <SharingDialog visible={sharing} />
+      {savedNotice ? (
+        <View style={styles.notice}>
+          <MessageSnackbar
+            snack={{ message: SAVED_TO_DOWNLOADS, tone: 'done' }}
+            onDismiss={() => setSavedNotice(false)}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -339,6 +347,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
   busy: {
     position: 'absolute',
     top: 0,

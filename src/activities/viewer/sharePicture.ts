@@ -1,5 +1,5 @@
 import type { Log } from '../../lib/log';
-import type { ShareSheet } from '../../platform/types';
+import type { ShareOutcome, ShareSheet } from '../../platform/types';
 import type { AssetPath, GalleryItem } from '../../runtime/definition';
 import { nearestPage } from './pager';
 
@@ -9,21 +9,31 @@ export interface SharePictureDependencies {
   readonly log: Log;
 }
 
+/** What the viewer tells once a share has saved the picture instead (a browser's download). */
+export const SAVED_TO_DOWNLOADS = 'Saved to your downloads';
+
 /**
  * Shares the picture of the page nearest to `position` (the pager may rest between two pages) as
- * a file under its own name. A failure is only written to the debug printer: nothing is shown.
+ * a file under its own name, and tells what became of it. A failure is only written to the debug
+ * printer: nothing is shown, and nothing is told.
  */
 export async function sharePicture(
   items: readonly GalleryItem[],
   position: number,
   { pictureBytes, share, log }: SharePictureDependencies,
-): Promise<void> {
+): Promise<ShareOutcome | undefined> {
   const item = items[nearestPage(position, items.length)];
-  if (item === undefined) return;
+  if (item === undefined) return undefined;
   try {
     const bytes = await pictureBytes(item.image);
-    await share.shareFile({ bytes, fileName: item.fileName, mimeType: 'image/*', title: 'Share' });
+    return await share.shareFile({
+      bytes,
+      fileName: item.fileName,
+      mimeType: 'image/*',
+      title: 'Share',
+    });
   } catch (failure) {
     log.debug(String(failure));
+    return undefined;
   }
 }

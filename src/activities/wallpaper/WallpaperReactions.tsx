@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { WallpaperApplier } from './wallpaperApplier';
 import type { WallpaperFlow } from './wallpaperFlow';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import { WallpaperSnackbar, type WallpaperSnack } from './WallpaperSnackbar';
+import { MessageSnackbar, type SnackMessage } from '../../runtime/shell';
 import type { SavedPicture, WallpaperLocation } from './wallpaperStates';
 
-interface QueuedSnack extends WallpaperSnack {
+interface QueuedSnack extends SnackMessage {
   readonly id: number;
 }
 
@@ -28,7 +28,7 @@ export const WallpaperReactions = memo(function WallpaperReactions({
   const nextId = useRef(0);
   const onScreen = useRef(true);
 
-  const show = useCallback((snack: WallpaperSnack) => {
+  const show = useCallback((snack: SnackMessage) => {
     nextId.current += 1;
     const queued = { ...snack, id: nextId.current };
     setSnacks((shown) => [...shown, queued]);
@@ -63,7 +63,7 @@ export const WallpaperReactions = memo(function WallpaperReactions({
     <>
       <View pointerEvents="box-none" style={styles.snackArea}>
         {snack === undefined ? null : (
-          <WallpaperSnackbar key={snack.id} snack={snack} onDismiss={dismissSnack} />
+          <MessageSnackbar key={snack.id} snack={snack} onDismiss={dismissSnack} />
         )}
       </View>
       <WallpaperLocationDialog visible={asking !== undefined} onResult={answer} />

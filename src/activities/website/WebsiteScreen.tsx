@@ -1,5 +1,5 @@
 import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
@@ -12,6 +12,7 @@ import {
   ActivityFrame,
   MaterialIconCodes,
   MessagePage,
+  PullToRefresh,
   useFrameControls,
 } from '../../runtime/shell';
 import { errorPageFile } from './errorPage';
@@ -20,7 +21,13 @@ import {
   openPackagedPage,
   packagedPageDefinition,
 } from './openPackagedPage';
-import { ERROR_PAGE_PATH, isErrorPage, walkBack, WebsiteStateHolder } from './websiteState';
+import {
+  ERROR_PAGE_PATH,
+  isErrorPage,
+  walkBack,
+  WebsiteStateHolder,
+  type PullToRefreshController,
+} from './websiteState';
 
 const webAddress = /^https?:\/\//i;
 
@@ -172,10 +179,33 @@ const WebsiteBody = memo(function WebsiteBody({
   return (
     <>
       <BackThroughHistory holder={holder} />
-      <WebView {...props} title={definition.title} initialAddress={definition.url} />
+      <PagePull controller={holder.pullToRefresh}>
+        <WebView {...props} title={definition.title} initialAddress={definition.url} />
+      </PagePull>
     </>
   );
 });
+
+/**
+ * The pull-to-refresh around the web view where the view draws none (a browser's frame); only
+ * this part follows the indicator's state, the view is not built again for it.
+ */
+function PagePull({
+  controller,
+  children,
+}: {
+  readonly controller: PullToRefreshController;
+  readonly children: ReactNode;
+}) {
+  return (
+    <PullToRefresh
+      refreshing={useHolderState(controller.refreshing)}
+      onRefresh={() => controller.refresh()}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /**
  * Back (the device's, the browser's or the bar's arrow) walks the page's history while it has

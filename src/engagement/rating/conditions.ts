@@ -68,15 +68,13 @@ export class DaysSinceCondition implements Condition {
   }
 }
 
-/** Counts the launches; met from `minLaunches` on, and a postponement takes `remindLaunches` off. */
+/**
+ * Counts the launches. Its thresholds are none: met from the first launch on, and a postponement
+ * takes no launch off, so the count is kept for the prompt's stored state and holds nothing back.
+ */
 export class LaunchCountCondition implements Condition {
   readonly key = 'launches';
   private launches = 0;
-
-  constructor(
-    private readonly minLaunches: number,
-    private readonly remindLaunches: number,
-  ) {}
 
   get value(): number {
     return this.launches;
@@ -93,16 +91,13 @@ export class LaunchCountCondition implements Condition {
   }
 
   isMet(): boolean {
-    return this.launches >= this.minLaunches;
+    return true;
   }
 
   handle(event: PromptEvent): boolean {
-    const before = this.launches;
-    if (event === 'launchRecorded') this.launches += 1;
-    else if (event === 'laterPressed' || event === 'nativeReviewRequested') {
-      this.launches -= this.remindLaunches;
-    }
-    return this.launches !== before;
+    if (event !== 'launchRecorded') return false;
+    this.launches += 1;
+    return true;
   }
 }
 

@@ -103,6 +103,39 @@ describe('RatingService: stored state', () => {
     expect(stored.get(key)).toBe(after);
   });
 
+  test.each(['0', '1', '41'])(
+    'a stored launch count of %s never holds back a prompt that is due',
+    async (launches) => {
+      const { service } = start({
+        stored: { rateApp_minimumDate: String(NOW - 1), rateApp_launches: launches },
+      });
+      await service.settled();
+      service.check();
+      expect(service.dialog.state.open).toBe(true);
+    },
+  );
+
+  test.each([
+    ['MAYBE LATER', false],
+    ['the native review request', true],
+  ])('%s moves the date on and leaves the launch count as it was', async (_case, native) => {
+    const platform = createFakePlatform();
+    platform.storeReview.nativeReviewAvailable = native;
+    const { service, stored } = start({
+      platform,
+      os: 'ios',
+      stored: { rateApp_minimumDate: String(NOW - 1) },
+    });
+    await service.settled();
+    expect(stored.get('rateApp_launches')).toBe('1');
+    service.check();
+    await flush();
+    if (!native) service.later();
+    await service.settled();
+    expect(stored.get('rateApp_minimumDate')).toBe(String(NOW + DAY));
+    expect(stored.get('rateApp_launches')).toBe('1');
+  });
+
   test('a second init is refused', () => {
     const { service } = start();
     expect(() => service.init(config)).toThrow('The rating prompt is set up once only.');

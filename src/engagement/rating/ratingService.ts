@@ -57,7 +57,7 @@ export class RatingService {
       RATE_KEY_PREFIX,
       [
         new DaysSinceCondition(config.minDays, config.remindDays),
-        new LaunchCountCondition(0, 0),
+        new LaunchCountCondition(),
         new OptOutCondition(),
       ],
       this.dependencies.preferences,

@@ -54,7 +54,12 @@ async function openOnGallery(
   {
     peaksGallery = peaks,
     galleries = {},
-  }: { peaksGallery?: PhotoGalleryDefinition; galleries?: GalleryParts } = {},
+    searchControl = true,
+  }: {
+    peaksGallery?: PhotoGalleryDefinition;
+    galleries?: GalleryParts;
+    searchControl?: boolean;
+  } = {},
 ) {
   // Pictures a part of the app holds bring their files with them.
   const tables = tablesOf([
@@ -63,13 +68,28 @@ async function openOnGallery(
   ]);
   const app = renderApp(
     testDefinition(
-      { initialRoute },
+      { initialRoute, searchControl },
       [home, sunsets, peaksGallery, site, about].map((definition) => activityEntry(definition)),
     ),
     { assets: assetCatalogue(tables.files, tables.previews), galleries },
   );
   await screen.findAllByText(initialRoute === sunsets.route ? 'Sunsets' : home.title);
   return app;
+}
+
+/** The app on its dashboard, with the Peaks pictures in a part that comes when `deliver` says. */
+async function openWithPeaksLater(): Promise<() => void> {
+  let deliver = () => {};
+  const galleries: GalleryParts = {
+    peaks: () =>
+      new Promise<GalleryPartData>((resolve) => {
+        deliver = () =>
+          resolve({ items: heldItems(peaks), searchWords: [], assets: tablesOf(heldItems(peaks)) });
+      }),
+  };
+  const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
+  await openOnGallery(home.route, { peaksGallery, galleries });
+  return () => deliver();
 }
 
 async function searchFor(text: string) {
@@ -118,20 +138,7 @@ describe('the page search', () => {
   });
 
   test('pictures of a part that comes after the search opened show their previews', async () => {
-    let deliver = () => {};
-    const galleries: GalleryParts = {
-      peaks: () =>
-        new Promise<GalleryPartData>((resolve) => {
-          deliver = () =>
-            resolve({
-              items: heldItems(peaks),
-              searchWords: [],
-              assets: tablesOf(heldItems(peaks)),
-            });
-        }),
-    };
-    const peaksGallery = photoGalleryDefinition({ ...peaks, contents: { part: 'peaks' } });
-    await openOnGallery(home.route, { peaksGallery, galleries });
+    const deliver = await openWithPeaksLater();
     await searchFor('alps');
     expect(resultLabels()).toEqual([]);
 
@@ -189,6 +196,57 @@ describe('the page search', () => {
     expect(await screen.findByLabelText('Peaks, Photo gallery')).toBeTruthy();
     expect(screen.getByRole('searchbox')).toBeTruthy();
   });
+
+  test('Enter in the field opens the first result, also when its results come later', async () => {
+    const deliver = await openWithPeaksLater();
+    await searchFor('alps');
+    fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+    await act(async () => deliver());
+    expect(await screen.findByRole('header', { name: 'Peaks' })).toBeTruthy();
+  });
+
+  test('Enter with no result opens nothing', async () => {
+    await openOnGallery();
+    await searchFor('zebra');
+    fireEvent(screen.getByRole('searchbox'), 'submitEditing');
+    expect(await screen.findByText('No results for “zebra”.')).toBeTruthy();
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+  });
+
+  test.each(['ArrowDown', 'Tab'])(
+    '%s in the field takes the focus to the first result, and only when one shows',
+    async (key) => {
+      await openOnGallery();
+      await searchFor('zebra');
+      await screen.findByText('No results for “zebra”.');
+      const press = () => {
+        const event = { nativeEvent: { key, preventDefault: jest.fn() } };
+        fireEvent(screen.getByRole('searchbox'), 'keyPress', event);
+        return event.nativeEvent.preventDefault;
+      };
+      expect(press()).not.toHaveBeenCalled();
+
+      fireEvent.changeText(screen.getByRole('searchbox'), 'beach');
+      await screen.findByLabelText('Beach, Picture in Sunsets');
+      // The rows are the only views that take the focus from here on.
+      const { focus } = jest.requireActual<{ default: { focus: jest.Mock } }>(
+        '@react-native/jest-preset/jest/MockNativeMethods',
+      ).default;
+      focus.mockClear();
+      expect(press()).toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(focus).toHaveBeenCalled();
+    },
+  );
+
+  test.each([home.route, sunsets.route])(
+    'an app whose definition turns the control off offers no search on %s',
+    async (route) => {
+      await openOnGallery(route, { searchControl: false });
+      expect(screen.queryByLabelText('Search')).toBeNull();
+      expect(screen.queryByRole('searchbox')).toBeNull();
+    },
+  );
 
   test.each([site, about])('the $title page offers no search', async (definition) => {
     const { runtime } = await openOnGallery();

@@ -3,8 +3,13 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
-import { openPicture } from '../../activities/viewer';
-import { useRuntime, type SearchResult, type SearchState } from '../../runtime/context';
+import { useHolderState, type StateHolder } from '../../lib/stateHolder';
+import {
+  useRuntime,
+  type ResultsRequest,
+  type SearchResult,
+  type SearchState,
+} from '../../runtime/context';
 import type { ActivityKind } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
 import {
@@ -63,12 +68,19 @@ function rowAfterKey(key: string, from: number, count: number): number | undefin
 /**
  * What the page's search found, best first: activities with their icons, pictures with their
  * previews. A row opens its activity, or its picture in the viewer. In the browser the arrow
- * keys, Home and End move between the rows, and Enter opens one. While the page's body shows
- * again the last results stay, so they fade out with the rest of the view.
+ * keys, Home and End move between the rows, and Enter opens one; from the search field, Enter
+ * opens the first result and ArrowDown or Tab goes to it (`requests`). While the page's body
+ * shows again the last results stay, so they fade out with the rest of the view.
  */
-export function SearchResults({ state }: { readonly state: SearchState }) {
+export function SearchResults({
+  state,
+  requests,
+}: {
+  readonly state: SearchState;
+  readonly requests: StateHolder<ResultsRequest | undefined>;
+}) {
   const theme = useResolvedTheme();
-  const { navigation } = useRuntime();
+  const { navigation, openPicture } = useRuntime();
   const pageStack = usePageStack();
   const list = useRef<FlatList<SearchResult>>(null);
   const rowHeight = rowHeightFor(useWindowDimensions().fontScale);
@@ -99,14 +111,11 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
         navigation.openActivity(pageStack, result.activity);
         return;
       }
-      openPicture(navigation, pageStack, result.gallery, result.index);
+      openPicture(pageStack, result.gallery, result.index);
     },
-    [navigation, pageStack],
+    [navigation, openPicture, pageStack],
   );
-  const moveFocus = useCallback((from: number, key: string, event: KeyEvent) => {
-    const to = rowAfterKey(key, from, countRef.current);
-    if (to === undefined) return;
-    event.preventDefault();
+  const focusRow = useCallback((to: number, towardStart: boolean) => {
     const row = rows.current[to];
     if (row) {
       row.focus();
@@ -114,8 +123,29 @@ export function SearchResults({ state }: { readonly state: SearchState }) {
     }
     // Only the rows around the ones in view are built: Home or End scrolls to the far row first.
     pendingFocus.current = to;
-    list.current?.scrollToIndex({ index: to, viewPosition: to < from ? 0 : 1, animated: false });
+    list.current?.scrollToIndex({ index: to, viewPosition: towardStart ? 0 : 1, animated: false });
   }, []);
+  const moveFocus = useCallback(
+    (from: number, key: string, event: KeyEvent) => {
+      const to = rowAfterKey(key, from, countRef.current);
+      if (to === undefined) return;
+      event.preventDefault();
+      focusRow(to, to < from);
+    },
+    [focusRow],
+  );
+  // A request of the field's keys is taken up once its query's results show, and once only.
+  const request = useHolderState(requests);
+  const handled = useRef<ResultsRequest | undefined>(undefined);
+  useEffect(() => {
+    if (request === undefined || request === handled.current) return;
+    if (shown.kind !== 'results' || shown.query !== request.query) return;
+    handled.current = request;
+    const first = shown.results[0];
+    if (first === undefined) return;
+    if (request.kind === 'openFirst') open(first);
+    else focusRow(0, true);
+  }, [request, shown, open, focusRow]);
   const register = useCallback((index: number, row: View | null) => {
     rows.current[index] = row;
     if (row !== null && pendingFocus.current === index) {

@@ -1,7 +1,8 @@
 import { Suspense, useState } from 'react';
 
 import { lazyNamed } from '../../lib/lazyNamed';
-import type { SearchState } from '../../runtime/context';
+import type { StateHolder } from '../../lib/stateHolder';
+import type { ResultsRequest, SearchState } from '../../runtime/context';
 
 /** The list of results, with the virtualised list it is drawn in, loads on demand. */
 const SearchResults = lazyNamed(() => import('./SearchResults'), 'SearchResults');
@@ -16,13 +17,19 @@ export function preloadSearchResults(): void {
  * The page's search results. Every page holds them, but their list is built from the first
  * query on: until then a page costs nothing for them.
  */
-export function SearchResultsOnDemand({ state }: { readonly state: SearchState }) {
+export function SearchResultsOnDemand({
+  state,
+  requests,
+}: {
+  readonly state: SearchState;
+  readonly requests: StateHolder<ResultsRequest | undefined>;
+}) {
   const [needed, setNeeded] = useState(state.kind !== 'idle');
   if (!needed && state.kind !== 'idle') setNeeded(true);
   if (!needed) return null;
   return (
     <Suspense fallback={null}>
-      <SearchResults state={state} />
+      <SearchResults state={state} requests={requests} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import type { AppDefinition, PictureCatalogue } from '../../runtime/definition';
-import type { PageSearch, SearchState } from '../../runtime/context';
+import type { PageSearch, ResultsRequest, SearchState } from '../../runtime/context';
 import { StateHolder } from '../../lib/stateHolder';
 import { SearchIndex, type SearchSource } from './searchIndex';
 import { preloadSearchResults } from './SearchResultsOnDemand';
@@ -53,6 +53,7 @@ function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
 export class SearchSession implements PageSearch {
   readonly open = new StateHolder(false);
   readonly state: SearchStateHolder;
+  readonly requests = new StateHolder<ResultsRequest | undefined>(undefined);
   private readonly index: SearchIndex;
 
   constructor(app: AppDefinition, pictures: PictureCatalogue) {
@@ -68,15 +69,35 @@ export class SearchSession implements PageSearch {
 
   closeSearch(): void {
     this.open.emit(false);
-    this.state.search('');
+    this.search('');
   }
 
   search(text: string): void {
+    // A request of the keys was for the query it was made on.
+    if (this.requests.state !== undefined) this.requests.emit(undefined);
     this.state.search(text);
+  }
+
+  openFirstResult(): void {
+    this.request('openFirst');
+  }
+
+  focusResults(): boolean {
+    const shown = this.state.state;
+    if (shown.kind !== 'results' || shown.results.length === 0) return false;
+    this.request('focusFirst');
+    return true;
+  }
+
+  private request(kind: ResultsRequest['kind']): void {
+    const shown = this.state.state;
+    if (shown.kind === 'idle') return;
+    this.requests.emit({ kind, query: shown.query });
   }
 
   close(): void {
     this.open.close();
     this.state.close();
+    this.requests.close();
   }
 }

@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { ShareSheet } from './types';
 
-export type { SharedFile, ShareSheet } from './types';
+export type { SharedFile, ShareOutcome, ShareSheet } from './types';
 
 // The share sheet takes files, not bytes: the picture goes to the cache under its own name first.
 export const shareSheet: ShareSheet = {
@@ -12,5 +12,6 @@ export const shareSheet: ShareSheet = {
     if (!file.exists) file.create({ intermediates: true });
     file.write(bytes);
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: title, UTI: 'public.image' });
+    return 'shared';
   },
 };

@@ -1,7 +1,7 @@
 import { concreteImageType } from './mimeTypes';
 import type { ShareSheet } from './types';
 
-export type { SharedFile, ShareSheet } from './types';
+export type { SharedFile, ShareOutcome, ShareSheet } from './types';
 
 /** How long a downloaded file's address stays valid: long enough for the download to start. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
@@ -17,9 +17,10 @@ export const shareSheet: ShareSheet = {
     const file = new File([bytes as BlobPart], fileName, { type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file], title });
-      return;
+      return 'shared';
     }
     download(file);
+    return 'downloaded';
   },
 };
 

@@ -8,8 +8,14 @@ export interface SharedFile {
   readonly title: string;
 }
 
+/**
+ * What became of a shared file: handed to the system's share sheet, or, where there is none (a
+ * browser without file sharing), saved to the user's downloads.
+ */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 /** The system's share sheet. */
 export interface ShareSheet {
-  /** Completes once the system has been handed the file; fails when it was not. */
-  shareFile(file: SharedFile): Promise<void>;
+  /** Completes once the system has been handed the file, telling how; fails when it was not. */
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
 }

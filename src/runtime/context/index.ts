@@ -6,6 +6,7 @@ export {
   type ContentSource,
   type FramePlugins,
   type PageSearch,
+  type ResultsRequest,
   type RuntimeServices,
   type SearchResult,
   type SearchState,

@@ -24,7 +24,7 @@ import type {
   PhotoGalleryDefinition,
   PictureCatalogue,
 } from '../definition';
-import type { NavigationService } from '../navigation';
+import type { NavigationService, PageStack } from '../navigation';
 
 /** Where a gallery's pictures come from: all of them at once, or page by page. */
 export interface ContentSource {
@@ -66,15 +66,30 @@ export function holdsQuery(state: SearchState): boolean {
   return state.kind !== 'idle';
 }
 
+/**
+ * What the field's keys ask of the results, for the query then shown: open the first result
+ * (Enter), or take the focus to it (ArrowDown, Tab).
+ */
+export interface ResultsRequest {
+  readonly kind: 'openFirst' | 'focusFirst';
+  readonly query: string;
+}
+
 /** The search of one page: whether its field is open, and what the text in it found. */
 export interface PageSearch {
   readonly open: StateHolder<boolean>;
   readonly state: StateHolder<SearchState>;
+  /** The last request of the field's keys that the results have not taken up; none at first. */
+  readonly requests: StateHolder<ResultsRequest | undefined>;
   openSearch(): void;
   /** Closes the field and drops the query, so the page's body shows again. */
   closeSearch(): void;
   /** Searches for the field's text; an empty text shows the body again. */
   search(text: string): void;
+  /** Enter in the field: the first result opens, once the query has its results. */
+  openFirstResult(): void;
+  /** ArrowDown or Tab in the field: the first result takes the focus; false when none shows. */
+  focusResults(): boolean;
   close(): void;
 }
 
@@ -86,7 +101,10 @@ export interface FramePlugins {
   readonly onFrameBuilt: () => void;
   /** A fresh search over the app, one per page. */
   readonly createSearch: (app: AppDefinition) => PageSearch;
-  readonly SearchResults: ComponentType<{ readonly state: SearchState }>;
+  readonly SearchResults: ComponentType<{
+    readonly state: SearchState;
+    readonly requests: StateHolder<ResultsRequest | undefined>;
+  }>;
   /** Dialogs the rooms raise by themselves (the rating prompt), over the page in front. */
   readonly DialogHost: ComponentType;
 }
@@ -100,6 +118,15 @@ export interface RuntimeServices {
   readonly assets: AssetCatalogue;
   readonly log: Log;
   readonly navigation: NavigationService;
+  /**
+   * Opens picture `index` of `gallery` in the photo viewer above `pageStack`'s page: a
+   * navigation to the gallery, which a listener may take over first (an interstitial, say).
+   */
+  readonly openPicture: (
+    pageStack: PageStack,
+    gallery: PhotoGalleryDefinition,
+    index: number,
+  ) => void;
   /** The app-wide handler of uncaught errors: they go to crash reporting and the app goes on. */
   readonly reportError: (error: unknown) => void;
   /** The galleries' pictures, wherever they are kept. */

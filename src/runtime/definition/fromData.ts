@@ -151,6 +151,7 @@ export function definitionFromData(data: DefinitionData): AppDefinition {
     pushAppId: data.pushAppId,
     crashReport: data.crashReport,
     projectId: data.projectId,
+    searchControl: data.searchControl === true,
   });
 }
 

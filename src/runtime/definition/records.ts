@@ -298,6 +298,11 @@ export interface AppDefinition {
   readonly pushAppId: string;
   readonly crashReport: CrashReportConfig;
   readonly projectId: string;
+  /**
+   * Whether the app bar of the dashboard and of the galleries offers a search over the app. An
+   * app without it (the default) has no way to open the search, and shows none.
+   */
+  readonly searchControl?: boolean;
 }
 
 type Optional<T, K extends PropertyKey> = Omit<T, K> & Partial<Pick<T, Extract<keyof T, K>>>;

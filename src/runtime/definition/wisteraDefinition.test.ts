@@ -405,4 +405,8 @@ describe('the settings', () => {
     });
     expect(app.analyticsKeyAndroid).not.toBe(app.analyticsKeyIos);
   });
+
+  test('the app bar offers the search, a control of our own that a definition may leave out', () => {
+    expect(app.searchControl).toBe(true);
+  });
 });

@@ -903,6 +903,7 @@ const data: DefinitionData = {
     dsn: 'https://0123456789abcdef0123456789abcdef@o100001.ingest.sentry.invalid/1000001',
   },
   projectId: '1000001',
+  searchControl: true,
 };
 
 export const wisteraDefinition: AppDefinition = definitionFromData(data);

@@ -41,6 +41,8 @@ export function FrameAppBar({ scrolledUnder }: { readonly scrolledUnder?: boolea
         open: searchOpen,
         onText: (text) => search.search(text),
         onClose: () => search.closeSearch(),
+        onSubmit: () => search.openFirstResult(),
+        onEnterResults: () => search.focusResults(),
       }}
       scrolledUnder={scrolledUnder}
     />
@@ -80,7 +82,7 @@ function FrameSearchBody({ children }: { readonly children: ReactNode }) {
 export function FrameSearchResults() {
   const { search } = useFrameControls();
   const { SearchResults } = useRuntime().frame;
-  return <SearchResults state={useHolderState(search.state)} />;
+  return <SearchResults state={useHolderState(search.state)} requests={search.requests} />;
 }
 
 /**

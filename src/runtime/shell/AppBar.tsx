@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +15,10 @@ import {
   TOOLBAR_HEIGHT,
   type LeadingControl,
 } from './appBarRules';
-import { escapeFromTextField } from './escapeLayers';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
-import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
+import { barLayout } from './barLayout';
+import { SearchField, type SearchFieldActions } from './SearchField';
+import { textStyleOf, useResolvedTheme } from './theme';
 import { focusControlIn, inertOnWeb } from './webProps';
 
 export interface AppBarProps {
@@ -28,12 +29,7 @@ export interface AppBarProps {
   readonly onBack: () => void;
   readonly actions: readonly AppBarAction[];
   /** The page's search, for a bar that has one: its field lies over the bar while it is open. */
-  readonly search?: {
-    readonly open: boolean;
-    readonly onText: (text: string) => void;
-    /** The field's own back arrow: closes the search. */
-    readonly onClose: () => void;
-  };
+  readonly search?: { readonly open: boolean } & SearchFieldActions;
   /** False while nothing lies under the bar, which then casts no shadow; true when absent. */
   readonly scrolledUnder?: boolean;
 }
@@ -69,12 +65,12 @@ export function AppBar({
         },
       ]}
     >
-      <View style={styles.toolbar} aria-hidden={searchOpen} {...inertOnWeb(searchOpen)}>
+      <View style={barLayout.toolbar} aria-hidden={searchOpen} {...inertOnWeb(searchOpen)}>
         {leading === 'none' ? null : (
-          <View style={styles.leading}>
+          <View style={barLayout.leading}>
             <IconButton
               containerColor="transparent"
-              style={styles.iconButton}
+              style={barLayout.iconButton}
               accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
               icon={() => (
                 <MaterialIcon
@@ -100,7 +96,7 @@ export function AppBar({
           const button = (
             <IconButton
               containerColor="transparent"
-              style={styles.iconButton}
+              style={barLayout.iconButton}
               key={action.key}
               ref={action.key === SEARCH_ACTION_KEY ? searchButton : undefined}
               accessibilityLabel={action.label}
@@ -122,15 +118,12 @@ export function AppBar({
         })}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
       </View>
-      {search?.open ? (
-        <SearchField topInset={insets.top} onChangeText={search.onText} onClose={search.onClose} />
-      ) : null}
+      {search?.open ? <SearchField topInset={insets.top} {...search} /> : null}
     </View>
   );
 }
 
 const BUSY_INDICATOR_SIZE = 20;
-const FIELD_PADDING = 12;
 
 /** The action's button, or while it is busy a small progress indicator in the bar's colour. */
 function BusyOrButton({
@@ -194,7 +187,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
       ) : null}
       <IconButton
         containerColor="transparent"
-        style={styles.iconButton}
+        style={barLayout.iconButton}
         accessibilityLabel="Show menu"
         icon={() => (
           <MaterialIcon
@@ -223,73 +216,6 @@ function useFocusBackOnClose(searchOpen: boolean) {
   return button;
 }
 
-function SearchField({
-  topInset,
-  onChangeText,
-  onClose,
-}: {
-  readonly topInset: number;
-  readonly onChangeText: (text: string) => void;
-  readonly onClose: () => void;
-}) {
-  const theme = useResolvedTheme();
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    onChangeText(next);
-  };
-  // The field keeps the bar's colours: it lies where the bar's title was.
-  const fieldIcon = { ...iconProps(theme.primaryIconTheme), size: 24 };
-  return (
-    <View
-      style={[
-        styles.searchField,
-        {
-          paddingTop: topInset,
-          height: TOOLBAR_HEIGHT + topInset,
-          backgroundColor: colourToCss(theme.primarySurface),
-          borderBottomColor: colourToCss(theme.scheme.onBackground),
-        },
-      ]}
-    >
-      <View style={styles.toolbar}>
-        <View style={styles.leading}>
-          <IconButton
-            containerColor="transparent"
-            style={styles.iconButton}
-            accessibilityLabel="Close search"
-            icon={() => <MaterialIcon codePoint={MaterialIconCodes.arrowBack} {...fieldIcon} />}
-            onPress={onClose}
-          />
-        </View>
-        <TextInput
-          autoFocus
-          role="searchbox"
-          accessibilityLabel="Search"
-          placeholder="Search"
-          placeholderTextColor={colourToCss(withOpacity(theme.onPrimarySurface, 0.7))}
-          value={text}
-          onChangeText={change}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          {...escapeFromTextField}
-          style={[textStyleOf(theme.primaryTextTheme.subtitle1), styles.searchInput]}
-        />
-        {text === '' ? null : (
-          <IconButton
-            containerColor="transparent"
-            style={styles.iconButton}
-            accessibilityLabel="Clear search"
-            icon={() => <MaterialIcon codePoint={MaterialIconCodes.close} {...fieldIcon} />}
-            onPress={() => change('')}
-          />
-        )}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   shadow: Platform.select({
@@ -301,22 +227,7 @@ const styles = StyleSheet.create({
       shadowOffset: { width: 0, height: 2 },
     },
   }),
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
-  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // A touch target of 48 × 48 around the 24 icon, in the space the toolkit's margins took.
-  iconButton: { width: 48, height: 48, margin: 0 },
   title: { flex: 1, marginStart: TITLE_SPACING },
-  searchField: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    borderBottomWidth: 0.3,
-    borderStyle: 'solid',
-    justifyContent: 'center',
-  },
-  // The text keeps clear of the field's edges, where the focus ring is drawn.
-  searchInput: { flex: 1, height: TOOLBAR_HEIGHT, paddingHorizontal: FIELD_PADDING },
   // The space of an icon button, so the bar does not shift when the indicator shows.
   busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colourToCss } from '../../lib/colour';
@@ -6,6 +7,29 @@ import { AppBar } from './AppBar';
 import { textStyleOf, useResolvedTheme } from './theme';
 
 const noActions: readonly never[] = [];
+
+/** A page of no activity: the app bar titled `title`, with its back arrow, over `children`. */
+export function BarePage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const theme = useResolvedTheme();
+  const pageStack = usePageStack();
+  return (
+    <View style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}>
+      <AppBar
+        title={title}
+        leading={pageStack.canGoBack ? 'back' : 'none'}
+        onBack={pageStack.pop}
+        actions={noActions}
+      />
+      {children}
+    </View>
+  );
+}
 
 /**
  * A page that only tells something, such as an address that names nothing: the app bar with
@@ -19,19 +43,12 @@ export function MessagePage({
   readonly message: string;
 }) {
   const theme = useResolvedTheme();
-  const pageStack = usePageStack();
   return (
-    <View style={[styles.page, { backgroundColor: colourToCss(theme.background) }]}>
-      <AppBar
-        title={title}
-        leading={pageStack.canGoBack ? 'back' : 'none'}
-        onBack={pageStack.pop}
-        actions={noActions}
-      />
+    <BarePage title={title}>
       <View style={styles.body}>
         <Text style={[textStyleOf(theme.textTheme.bodyText1), styles.message]}>{message}</Text>
       </View>
-    </View>
+    </BarePage>
   );
 }
 

@@ -189,15 +189,17 @@ export function PageScaffold({
 }
 
 /**
- * The dashboard and the galleries offer a search over the app. Only on their own pages: a page
- * that borrows a gallery's frame (the photo viewer) has none.
+ * The dashboard and the galleries offer a search over the app where the definition asks for
+ * it. Only on their own pages: a page that borrows a gallery's frame (the photo viewer) has none.
  */
 function useSearchAction(
   definition: ActivityDefinition,
   search: PageSearch,
 ): AppBarAction | undefined {
   const route = useRoute();
+  const { searchControl = false } = useAppDefinition();
   const searchable =
+    searchControl &&
     (definition.kind === 'dashboard' || definition.kind === 'photoGallery') &&
     route.name === definition.route;
   return useMemo(

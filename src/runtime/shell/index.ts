@@ -19,7 +19,11 @@ export {
 } from './icons';
 export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
+export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { MessagePage } from './MessagePage';
+export { PullToRefresh, usePhoneRefreshControl } from './PullToRefresh';
+export { onDemandPage, onDemandScreen, pageCodeMessages } from './OnDemandPages';
+export { MessageSnackbar, type SnackMessage } from './MessageSnackbar';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { textStyleOf, useResolvedTheme } from './theme';
 
 export interface ErrorPanelProps {
   readonly title: string;

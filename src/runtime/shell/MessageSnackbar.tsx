@@ -2,23 +2,24 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { colourToCss, readableOn } from '../../lib/colour';
-import { SwipeDownToDismiss, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { SwipeDownToDismiss } from './SwipeDownToDismiss';
+import { textStyleOf, useResolvedTheme } from './theme';
 
-/** How long every snack bar of the wallpaper flow stays. */
-export const WALLPAPER_SNACK_MS = 4000;
+/** How long a snack bar that tells what happened stays. */
+export const MESSAGE_SNACK_MS = 4000;
 
-export interface WallpaperSnack {
+export interface SnackMessage {
   readonly message: string;
   /** Errors show on the theme's error colour, the rest on its primary colour. */
   readonly tone: 'error' | 'done';
 }
 
-/** One snack bar of the flow: 4 seconds, or until it is swiped down. */
-export function WallpaperSnackbar({
+/** A snack bar that tells what happened: 4 seconds, or until it is swiped down. */
+export function MessageSnackbar({
   snack,
   onDismiss,
 }: {
-  readonly snack: WallpaperSnack;
+  readonly snack: SnackMessage;
   readonly onDismiss: () => void;
 }) {
   const theme = useResolvedTheme();
@@ -29,11 +30,11 @@ export function WallpaperSnackbar({
     snack.tone === 'error' ? theme.scheme.onError : theme.scheme.onPrimary,
   );
   return (
-    <SwipeDownToDismiss onDismiss={onDismiss} testID="wallpaper-snackbar">
+    <SwipeDownToDismiss onDismiss={onDismiss} testID="message-snackbar">
       <Snackbar
         visible
         onDismiss={onDismiss}
-        duration={WALLPAPER_SNACK_MS}
+        duration={MESSAGE_SNACK_MS}
         wrapperStyle={styles.wrapper}
         style={{ backgroundColor: colourToCss(background) }}
       >
