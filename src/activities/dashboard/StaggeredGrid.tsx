@@ -29,6 +29,11 @@ export interface StaggeredGridProps {
   readonly expectedSize: Size;
   /** Room before the first cell, for a header that lies over the grid. */
   readonly leadingInset?: number;
+  /**
+   * The widest the lanes take together across the grid: a wider grid holds them centred, and
+   * scrolls, as a whole, from anywhere across it.
+   */
+  readonly maxCross?: number;
   readonly onScrollOffset?: (offset: number) => void;
   readonly testID?: string;
 }
@@ -48,12 +53,15 @@ export function StaggeredGrid({
   renderCell,
   expectedSize,
   leadingInset = 0,
+  maxCross = Infinity,
   onScrollOffset,
   testID,
 }: StaggeredGridProps) {
   const vertical = direction === 'vertical';
   const size = useMeasuredSize(expectedSize);
-  const cross = vertical ? size.width : size.height;
+  const wholeCross = vertical ? size.width : size.height;
+  const cross = Math.min(wholeCross, maxCross);
+  const crossStart = (wholeCross - cross) / 2;
   const viewport = vertical ? size.height : size.width;
   const laneSize = cross / Math.max(1, Math.floor(lanes));
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -127,9 +135,10 @@ export function StaggeredGrid({
         const box: CellBox = vertical
           ? { width: across, height: along, laneSize }
           : { width: along, height: across, laneSize };
+        const laneStart = crossStart + cell.lane * laneSize;
         const position = vertical
-          ? { top: start, left: cell.lane * laneSize }
-          : { left: start, top: cell.lane * laneSize };
+          ? { top: start, left: laneStart }
+          : { left: start, top: laneStart };
         return (
           <View
             key={index}

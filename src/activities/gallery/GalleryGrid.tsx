@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { useResolvedTheme } from '../../runtime/shell';
+import { columnsAcross, useLargeScreen, useResolvedTheme } from '../../runtime/shell';
 import { colourToCss } from '../../lib/colour';
 import { GalleryTile } from './GalleryTile';
 
@@ -37,7 +37,10 @@ export function GalleryGrid({
   listRef,
 }: GalleryGridProps) {
   const theme = useResolvedTheme();
-  const columns = Math.max(1, definition.columns);
+  const screen = useLargeScreen();
+  // A large screen adds columns, so the tiles keep near the size they have on a phone.
+  const phoneColumns = Math.max(1, definition.columns);
+  const columns = screen.large ? columnsAcross(phoneColumns, screen.width) : phoneColumns;
   const scroll = useScrollWatch(listRef, onEndReachedWhileDragging);
   const rows = Math.ceil(items.length / columns);
 

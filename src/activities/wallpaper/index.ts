@@ -3,6 +3,7 @@ export { ExtendedFab, type ExtendedFabProps } from './ExtendedFab';
 export { useWallpaper, type Wallpaper } from './useWallpaper';
 export { WallpaperPreviewSheet } from './WallpaperPreviewSheet';
 export { WallpaperReactions } from './WallpaperReactions';
+export { WallpaperSnackbar } from './WallpaperSnackbar';
 export {
   wallpaperMessages,
   type ApplyState,

@@ -1,5 +1,6 @@
 import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
@@ -13,6 +14,7 @@ import {
   MaterialIconCodes,
   MessagePage,
   useFrameControls,
+  useReadableWidth,
 } from '../../runtime/shell';
 import { errorPageFile } from './errorPage';
 import {
@@ -172,10 +174,20 @@ const WebsiteBody = memo(function WebsiteBody({
   return (
     <>
       <BackThroughHistory holder={holder} />
-      <WebView {...props} title={definition.title} initialAddress={definition.url} />
+      <ReadableWidth>
+        <WebView {...props} title={definition.title} initialAddress={definition.url} />
+      </ReadableWidth>
     </>
   );
 });
+
+const FILL = { flex: 1 } as const;
+
+/** The page at a readable width on a large screen; as wide as the window on a phone. */
+function ReadableWidth({ children }: { readonly children: ReactNode }) {
+  const readable = useReadableWidth();
+  return readable === undefined ? children : <View style={[FILL, readable]}>{children}</View>;
+}
 
 /**
  * Back (the device's, the browser's or the bar's arrow) walks the page's history while it has

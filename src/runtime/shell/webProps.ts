@@ -29,6 +29,19 @@ export function useDisabledInPlace(
   return Platform.OS === 'web' ? {} : { disabled };
 }
 
+/**
+ * Hears the browser's context menu asked for on a view (a right click, the menu key) and runs
+ * `onMenu` in place of the browser's own menu.
+ */
+export function contextMenuOnWeb(onMenu: () => void) {
+  if (Platform.OS !== 'web') return {};
+  const onContextMenu = (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    onMenu();
+  };
+  return { onContextMenu } as unknown as ViewProps;
+}
+
 /** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
 export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
   if (Platform.OS !== 'web') return {};
