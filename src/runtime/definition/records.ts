@@ -1,6 +1,6 @@
 import type { Watchable } from '../../lib/stateHolder';
 import { deepFreeze } from '../../lib/valueEquality';
-import { fontFamilies, textRoles } from './vocabulary';
+import { fontFamilies, largeScreenWidth, textRoles } from './vocabulary';
 
 /** 32-bit colour, 0xAARRGGBB. */
 export type Colour = number;
@@ -295,6 +295,8 @@ export interface CrashReportConfig {
  * What the app offers beyond its activities, each for its maker to turn on. Absent, or a field
  * absent: off.
  */
+export { largeScreenWidth };
+
 export interface Capabilities {
   /** A heart in the viewer and a long press on a tile keep a picture among the favourites. */
   readonly favourites?: boolean;

@@ -1,9 +1,10 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { largeScreenWidth } from '../definition';
 import { useAppDefinition } from '../navigation';
 
 /** From this width the window is no phone's, and an app that asks for it uses the room. */
-export const LARGE_SCREEN_WIDTH = 600;
+export const LARGE_SCREEN_WIDTH = largeScreenWidth;
 /** The widest a phone's window comes: grids keep their cells near the size they have there. */
 export const PHONE_WIDTH = 480;
 /** The widest a column of text reads well. */
