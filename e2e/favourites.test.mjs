@@ -81,24 +81,37 @@ test('"Save" downloads the packaged original under its file name, and says so', 
   await page.getByText('Picture downloaded').waitFor();
 });
 
-/** Every dashboard card built now: how wide it is, and whether each of its texts is whole. */
+/**
+ * Every dashboard card built now: how wide it is, and whether each of its texts is whole: not
+ * cut by its own box, nor, top or bottom, by any box around it that clips (a strip scrolls its
+ * cards across, so a card further along it is not cut).
+ */
 const cardsShown = (page) =>
-  page.getByTestId('dashboard-grid').evaluate((grid) =>
-    [...grid.querySelectorAll('[role="button"]')].map((card) => {
-      const box = card.getBoundingClientRect();
-      const texts = [...card.querySelectorAll('div[dir="auto"]')].filter((text) => text.textContent);
-      const whole = texts.every((text) => {
-        const drawn = text.getBoundingClientRect();
-        return (
-          text.scrollHeight <= text.clientHeight + 1 &&
-          text.scrollWidth <= text.clientWidth + 1 &&
-          drawn.bottom <= box.bottom + 0.5 &&
-          drawn.top >= box.top - 0.5
-        );
-      });
-      return { name: card.getAttribute('aria-label'), width: box.width, whole };
-    }),
-  );
+  page.getByTestId('dashboard-grid').evaluate((grid) => {
+    const clips = (element) => {
+      const { overflowX, overflowY } = getComputedStyle(element);
+      return overflowX !== 'visible' || overflowY !== 'visible';
+    };
+    const wholeText = (text) => {
+      if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) {
+        return false;
+      }
+      const drawn = text.getBoundingClientRect();
+      for (let around = text.parentElement; around !== grid; around = around.parentElement) {
+        if (!clips(around)) continue;
+        const box = around.getBoundingClientRect();
+        if (drawn.bottom > box.bottom + 0.5 || drawn.top < box.top - 0.5) return false;
+      }
+      return true;
+    };
+    return [...grid.querySelectorAll('[role="button"]')].map((card) => ({
+      name: card.getAttribute('aria-label'),
+      width: card.getBoundingClientRect().width,
+      whole: [...card.querySelectorAll('div[dir="auto"]')]
+        .filter((text) => text.textContent)
+        .every(wholeText),
+    }));
+  });
 
 test('at 1280 × 800 no dashboard card is wider than 480 and every card title is whole', async (t) => {
   const { page, close } = await browser.open(DASHBOARD, 'wistera', {

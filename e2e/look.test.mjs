@@ -26,10 +26,7 @@ const LAID_OUT_ANEW = ['dashboard', 'gallery', 'viewer', 'About'];
 const shotName = (kind, viewport) =>
   `${kind.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${viewport.width}`;
 
-const sizesOf = (name) => [
-  ...PHONES,
-  ...(LAID_OUT_ANEW.includes(name) ? LARGE_SCREENS : []),
-];
+const sizesOf = (name) => [...PHONES, ...(LAID_OUT_ANEW.includes(name) ? LARGE_SCREENS : [])];
 
 for (const { name, path, options = {}, reach } of pageKinds) {
   for (const viewport of sizesOf(name)) {

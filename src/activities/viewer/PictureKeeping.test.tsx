@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../main/testing';
-import {
-  createFakePlatform,
-  fakeBytesOf,
-  type FakePlatform,
-} from '../../platform/testing';
+import { createFakePlatform, fakeBytesOf, type FakePlatform } from '../../platform/testing';
 import {
   activityEntry,
   assetCatalogue,
