@@ -605,6 +605,24 @@ const definition = fields(
 );
 
 /**
+ * A gallery of favourites lists what the heart keeps: without the capability nothing is ever kept.
+ * @param {Record<string, unknown>} root
+ * @param {Context} context
+ */
+function warnIdleFavourites(root, context) {
+  const capabilities = isObject(root.capabilities) ? root.capabilities : {};
+  if (capabilities.favourites === true || !Array.isArray(root.activities)) return;
+  root.activities.forEach((entry, index) => {
+    if (isObject(entry) && isObject(entry.contents) && entry.contents.favourites === true) {
+      context.warn(
+        ['activities', index, 'contents'],
+        'a gallery of favourites stays empty while $.capabilities.favourites is off',
+      );
+    }
+  });
+}
+
+/**
  * Checks a parsed definition file. Errors refuse it; warnings are worth reading but let it pass.
  * @param {unknown} json
  * @param {ValidateOptions} options
@@ -643,6 +661,7 @@ function validateDefinition(
     hasPreview,
   };
   definition(json, [], context);
+  warnIdleFavourites(root, context);
   return { errors, warnings };
 }
 

@@ -369,7 +369,17 @@ test('the capabilities, each on or off or left out, and a gallery of favourites 
     json.capabilities = { favourites: true, saveOriginal: false };
     json.activities[1].contents = { favourites: true };
   });
-  expect(report.errors).toEqual([]);
+  expect(report).toEqual({ errors: [], warnings: [] });
+});
+
+test('a gallery of favourites in an app without favourites passes, with a warning that it stays empty', () => {
+  const report = check((json) => (json.activities[1].contents = { favourites: true }));
+  expect(report).toEqual({
+    errors: [],
+    warnings: [
+      '$.activities[1].contents: a gallery of favourites stays empty while $.capabilities.favourites is off',
+    ],
+  });
 });
 
 test('a second activity with a route already taken passes, with a warning that the first wins', () => {
