@@ -35,7 +35,9 @@ export function useDisabledInPlace(
  */
 export function contextMenuOnWeb(onMenu: () => void) {
   if (Platform.OS !== 'web') return {};
-  const onContextMenu = (event: { preventDefault(): void }) => {
+  const onContextMenu = (event: { defaultPrevented: boolean; preventDefault(): void }) => {
+    // A touch held long asks for the menu too: the pressable has taken it as its long press.
+    if (event.defaultPrevented) return;
     event.preventDefault();
     onMenu();
   };
