@@ -345,13 +345,24 @@ function faceDescriptors(descriptors) {
 }
 
 /**
+ * Leaves the parts of the frame drawn for phones only out of a window `from` wide or wider: the
+ * app lays them out anew there.
+ * @param {number | undefined} from
+ */
+const phonesOnlyRule = (from) =>
+  from === undefined
+    ? ''
+    : `\n@media (min-width: ${from}px) { #${LAUNCH_ELEMENT_ID} [data-first-frame="phones"] { visibility: hidden; } }`;
+
+/**
  * What goes before the head's end: the frame's faces and style rules, and a line that shows the
  * frame only at the first page's own addresses (another address opens another page, whose frame
  * this is not: the launch screen is then the page background alone).
  * @param {Snapshot[]} snapshots
  * @param {string} faceScript
  * @param {(css: string) => string} ownFamilies
- * @param {number | undefined} frameBelow the width from which the launch screen is plain
+ * @param {number | undefined} frameBelow the width from which the parts marked
+ *   `data-first-frame="phones"` are left out
  */
 function headOf(snapshots, faceScript, ownFamilies, frameBelow) {
   /** @type {Map<number, string>} */
@@ -361,9 +372,9 @@ function headOf(snapshots, faceScript, ownFamilies, frameBelow) {
   const addresses = [...new Set(['/', ...snapshots.map((snapshot) => snapshot.address)])];
   return [
     '<!--first-frame-head-->',
-    `<script>${JSON.stringify(addresses)}.includes(location.pathname)${frameBelow === undefined ? '' : `&&innerWidth<${frameBelow}`}||document.documentElement.setAttribute("data-launch","plain")</script>`,
+    `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
     `<script>${faceScript}</script>`,
-    `<style id="first-frame">${css.join('\n')}</style>`,
+    `<style id="first-frame">${css.join('\n')}${phonesOnlyRule(frameBelow)}</style>`,
     '<!--/first-frame-head-->',
   ].join('\n');
 }
@@ -380,8 +391,8 @@ export function hasFirstFrameSlot(outputDir) {
 /**
  * Takes the first page of the build in `outputDir` and writes it into its index.html as the
  * launch screen; gives a line that says what it wrote. An app that lays its pages out anew from
- * `phonesBelow` wide has the frame of its phone layout below that width only, and the page
- * background alone above it.
+ * `phonesBelow` wide marks the parts it lays out anew (`data-first-frame="phones"`): the frame
+ * leaves them out from that width, and is checked against the app below it.
  * @param {{ outputDir: string, phonesBelow?: number }} options
  */
 export async function writeFirstFrame({ outputDir, phonesBelow }) {
