@@ -7,7 +7,6 @@ import { ErrorBoundary } from '../../lib/ErrorBoundary';
 import { useHolderSelection, useHolderState } from '../../lib/stateHolder';
 import { holdsQuery, useRuntime } from '../../runtime/context';
 import { resolvedComponents, type DashboardDefinition } from '../../runtime/definition';
-import { phonesOnlyInFirstFrame } from '../../lib/firstFrame';
 import { useAppDefinition } from '../../runtime/navigation';
 import {
   CrossFade,
@@ -119,21 +118,20 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
     renderComponent,
   );
   return (
-    // In a window wider than a phone's the grid is laid out anew: the launch screen, drawn from
-    // a phone's, leaves it out there.
-    <View style={styles.fill} {...phonesOnlyInFirstFrame(app.capabilities?.largeScreens === true)}>
-      <StaggeredGrid
-        direction="vertical"
-        lanes={definition.gridColumns}
-        spans={spans}
-        renderCell={renderCell}
-        expectedSize={window}
-        leadingInset={leadingInset}
-        maxCross={large ? PHONE_WIDTH : undefined}
-        onScrollOffset={onScrollOffset}
-        testID="dashboard-grid"
-      />
-    </View>
+    <StaggeredGrid
+      direction="vertical"
+      lanes={definition.gridColumns}
+      spans={spans}
+      renderCell={renderCell}
+      expectedSize={window}
+      leadingInset={leadingInset}
+      maxCross={large ? PHONE_WIDTH : undefined}
+      onScrollOffset={onScrollOffset}
+      testID="dashboard-grid"
+      // In a window wider than a phone's the grid is laid out anew: the launch screen, drawn
+      // from a phone's, leaves it out there.
+      phonesOnlyInFirstFrame={app.capabilities?.largeScreens === true}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Size } from '../../lib/geometry';
+import { phonesOnlyInFirstFrame } from '../../lib/firstFrame';
 import { placeCells, type CellSpan, type PlacedCell } from './placement';
 
 /** The box of one cell on screen; `height` (or `width`, in a strip) absent while content-sized. */
@@ -34,6 +35,8 @@ export interface StaggeredGridProps {
    * scrolls, as a whole, from anywhere across it.
    */
   readonly maxCross?: number;
+  /** Drawn by the launch screen on phones only: a wider window lays the grid out anew. */
+  readonly phonesOnlyInFirstFrame?: boolean;
   readonly onScrollOffset?: (offset: number) => void;
   readonly testID?: string;
 }
@@ -54,6 +57,7 @@ export function StaggeredGrid({
   expectedSize,
   leadingInset = 0,
   maxCross = Infinity,
+  phonesOnlyInFirstFrame: phonesOnly = false,
   onScrollOffset,
   testID,
 }: StaggeredGridProps) {
@@ -123,6 +127,7 @@ export function StaggeredGrid({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
+      {...phonesOnlyInFirstFrame(phonesOnly)}
       style={styles.fill}
       contentContainerStyle={vertical ? { height: total } : { width: total }}
     >
