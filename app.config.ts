@@ -123,6 +123,15 @@ const config: ExpoConfig = {
         userTrackingPermission: 'Your data is used to show you ads that are more relevant to you.',
       },
     ],
+    [
+      'expo-media-library',
+      {
+        // "Save" only adds pictures: the app asks to write to the library, never to read it.
+        photosPermission: false,
+        savePhotosPermission: 'Save keeps the pictures you choose in your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
     // Mail, phone, messages and store links: the system must let the app see their handlers.
     './tools/native/outsideLinkQueries',
     // A notification's launch address is opened by the app alone, not by the push SDK too.

@@ -17,6 +17,7 @@ const sdkPackages = [
   'expo-splash-screen',
   'expo-file-system',
   'expo-sharing',
+  'expo-media-library',
   'expo-image-manipulator',
   'expo-store-review',
   'expo-tracking-transparency',

@@ -140,6 +140,8 @@ test('by keyboard alone: the drawer, a gallery, a picture, paging with the arrow
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Favourites');
+    await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'Trending 01');
     await page.keyboard.press('Enter');
     await heading(page, 'Trending 01').waitFor();

@@ -15,12 +15,21 @@ const PHONES = [
   { width: 412, height: 915 },
 ];
 
+/** Windows wider than a phone's, where the app uses the room; the kinds of page it lays out anew. */
+const LARGE_SCREENS = [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+];
+const LAID_OUT_ANEW = ['dashboard', 'gallery', 'viewer', 'About'];
+
 /** A file name for a kind of page at one size: "dashboard end" at 360 is dashboard-end-360. */
 const shotName = (kind, viewport) =>
   `${kind.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${viewport.width}`;
 
-for (const viewport of PHONES) {
-  for (const { name, path, options = {}, reach } of pageKinds) {
+const sizesOf = (name) => [...PHONES, ...(LAID_OUT_ANEW.includes(name) ? LARGE_SCREENS : [])];
+
+for (const { name, path, options = {}, reach } of pageKinds) {
+  for (const viewport of sizesOf(name)) {
     test(`${name} at ${viewport.width} × ${viewport.height} looks as its reference`, async () => {
       const app = await open(path, 'wistera', { ...options, viewport, reducedMotion: 'reduce' });
       try {

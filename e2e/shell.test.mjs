@@ -38,6 +38,7 @@ async function drawerIsClosed(page) {
 
 const drawerTitles = [
   'WISTERA',
+  'Favourites',
   'Trending 01',
   'Trending 02',
   'Trending 03',

@@ -7,3 +7,13 @@ import { Platform, type ViewProps } from 'react-native';
 export function boxOnlyInFirstFrame(): ViewProps {
   return Platform.OS === 'web' ? ({ dataSet: { firstFrame: 'box' } } as unknown as ViewProps) : {};
 }
+
+/**
+ * Marks a view that the first frame draws on phones only: one laid out anew in a wider window
+ * (a large screen's dashboard grid), where the launch screen leaves it out until the app draws it.
+ */
+export function phonesOnlyInFirstFrame(marked: boolean): ViewProps {
+  return Platform.OS === 'web' && marked
+    ? ({ dataSet: { firstFrame: 'phones' } } as unknown as ViewProps)
+    : {};
+}

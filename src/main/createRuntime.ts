@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { favouritesSource, FavouritesStore, withFavourites } from '../activities/favourites';
 import { catalogueContents } from '../activities/gallery';
 import { openPicture } from '../activities/viewer';
 import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
@@ -16,6 +17,7 @@ import { AnalyticsClient, CrashReporter, ScreenAnalyticsListener } from '../serv
 import type { RuntimeServices } from '../runtime/context';
 import {
   assetCatalogue,
+  isFavouriteContents,
   pictureCatalogue,
   type AppDefinition,
   type AssetCatalogue,
@@ -76,7 +78,14 @@ export function createRuntime({
   contentSource,
   clock,
 }: RuntimeInputs): Runtime {
-  const pictures = pictureCatalogue(galleries, assets);
+  const capabilities = definition.capabilities ?? {};
+  const packagedPictures = pictureCatalogue(galleries, assets);
+  const favourites =
+    capabilities.favourites === true ? new FavouritesStore(platform.preferences, log) : undefined;
+  const pictures =
+    favourites === undefined
+      ? packagedPictures
+      : withFavourites(packagedPictures, favourites, definition);
   const crashReporter = new CrashReporter(platform.crashReporting, log);
   const reportError = (error: unknown) => crashReporter.capture(error);
   const analytics = new AnalyticsClient(platform.analytics, platform.deviceInfo.os, log);
@@ -119,7 +128,12 @@ export function createRuntime({
     openPicture: (pageStack, gallery, index) => openPicture(navigation, pageStack, gallery, index),
     reportError,
     pictures,
-    contentSource: contentSource ?? ((contents) => catalogueContents(contents, pictures)),
+    contentSource:
+      contentSource ??
+      ((contents) =>
+        favourites !== undefined && isFavouriteContents(contents)
+          ? favouritesSource(pictures, favourites)
+          : catalogueContents(contents, pictures)),
     connectivity: {
       subscribe: (listener) => platform.connectivity.subscribe(listener),
       probeReachable: () => platform.connectivity.probe(probeHost),
@@ -128,7 +142,8 @@ export function createRuntime({
     frame: {
       BannerSlot: ads.BannerSlot,
       onFrameBuilt: () => rating.check(),
-      createSearch: (app) => new SearchSession(app, pictures),
+      // The favourites are pictures of the galleries, which the search finds there.
+      createSearch: (app) => new SearchSession(app, packagedPictures),
       SearchResults,
       DialogHost: createRatingDialogHost(rating),
     },
@@ -146,6 +161,8 @@ export function createRuntime({
     wallpaper: platform.deviceInfo.os === 'ios' ? undefined : platform.wallpaper,
     heroes: new HeroRegistry(),
     motion: platform.motion,
+    favourites,
+    photoLibrary: capabilities.saveOriginal === true ? platform.photoLibrary : undefined,
   };
   return {
     definition,

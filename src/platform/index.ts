@@ -23,6 +23,7 @@ import { urlLauncher } from './urlLauncher';
 import { wallpaperSetter } from './wallpaper';
 import { webView } from './webView';
 import { motionSetting } from './motion';
+import { photoLibrary } from './photoLibrary';
 
 export type * from './types';
 
@@ -52,4 +53,5 @@ export const platformServices: PlatformServices = {
   wallpaper: wallpaperSetter,
   webView,
   motion: motionSetting,
+  photoLibrary,
 };

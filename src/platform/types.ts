@@ -22,6 +22,7 @@ import type { ShareSheet } from './share/types';
 import type { WallpaperSetter } from './wallpaper/types';
 import type { OfflineCache } from './offlineCache/types';
 import type { MotionSetting } from './motion/types';
+import type { PhotoLibrary } from './photoLibrary/types';
 
 /** Every native service the runtime reaches, one adapter each. */
 export interface PlatformServices {
@@ -56,6 +57,8 @@ export interface PlatformServices {
   readonly offlineCache: OfflineCache;
   /** Whether the user asked the system for less motion. */
   readonly motion: MotionSetting;
+  /** Where "Save" puts a picture's original file. */
+  readonly photoLibrary: PhotoLibrary;
 }
 
 export type { AnalyticsSdk, AnalyticsSettings } from './analytics/types';
@@ -101,3 +104,4 @@ export type {
 } from './wallpaper/types';
 export type { OfflineCache } from './offlineCache/types';
 export type { MotionSetting } from './motion/types';
+export type { LibraryPermission, PhotoLibrary, PictureFile } from './photoLibrary/types';

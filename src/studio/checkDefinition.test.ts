@@ -41,7 +41,7 @@ describe('an error is listed with its path and marks the place in the text', () 
     [
       'a value of the wrong type marks the value',
       (text) => text.replace(dashboardTitle, dashboardTitle.replace('"WISTERA"', '5')),
-      '$.activities[8].title: expected a text, found the number 5',
+      '$.activities[9].title: expected a text, found the number 5',
       '5',
     ],
     [

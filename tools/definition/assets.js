@@ -52,7 +52,8 @@ function packagedFiles(definition) {
   /** @type {CardImage[]} */
   const cardImages = [];
   definition.activities.forEach((/** @type {any} */ entry, /** @type {number} */ gallery) => {
-    if (entry.kind !== 'photoGallery') return;
+    // A gallery of favourites holds pictures of the others, and none of its own.
+    if (entry.kind !== 'photoGallery' || !('items' in entry.contents)) return;
     entry.contents.items.forEach((/** @type {any} */ item, /** @type {number} */ position) => {
       if (first(item.image))
         pictures.push({ asset: item.image, title: item.title, gallery, position });

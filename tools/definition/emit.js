@@ -103,7 +103,7 @@ const banner = (source) =>
 const comment = (text) => JSON.stringify(text).replace(/\*\//g, '*\\/');
 
 /** @type {(entry: any) => boolean} */
-const isGallery = (entry) => entry.kind === 'photoGallery';
+const holdsPictures = (entry) => entry.kind === 'photoGallery' && 'items' in entry.contents;
 
 /**
  * The name of each gallery's part, by position among the activities: its place among the
@@ -115,7 +115,7 @@ function partNames(definition) {
   /** @type {Map<number, string>} */
   const names = new Map();
   definition.activities.forEach((/** @type {any} */ entry, /** @type {number} */ index) => {
-    if (isGallery(entry)) names.set(index, `gallery${names.size + 1}`);
+    if (holdsPictures(entry)) names.set(index, `gallery${names.size + 1}`);
   });
   return names;
 }
@@ -138,7 +138,9 @@ function emitDefinition(definition, name, source, paths) {
   const data = {
     ...definition,
     activities: definition.activities.map((/** @type {any} */ entry, /** @type {number} */ i) =>
-      isGallery(entry) ? { ...entry, searchWords: [], contents: { part: parts.get(i) } } : entry,
+      holdsPictures(entry)
+        ? { ...entry, searchWords: [], contents: { part: parts.get(i) } }
+        : entry,
     ),
   };
   return [

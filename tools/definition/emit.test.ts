@@ -10,7 +10,8 @@ const readDefinition = () =>
 function grown(times: number) {
   const definition = readDefinition();
   for (const entry of definition.activities) {
-    if (entry.kind !== 'photoGallery') continue;
+    // A gallery of favourites holds no pictures of its own.
+    if (entry.kind !== 'photoGallery' || !('items' in entry.contents)) continue;
     entry.contents.items = Array.from({ length: times }, () => entry.contents.items).flat();
     entry.searchWords = Array.from({ length: times }, () => entry.searchWords).flat();
   }

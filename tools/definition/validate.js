@@ -483,12 +483,34 @@ const galleryItem = fields({
   fileName: text(),
 });
 
+/**
+ * A gallery's own pictures, listed, or `{ "favourites": true }`: the pictures the user keeps
+ * from the other galleries.
+ * @type {Check}
+ */
+const galleryContents = (value, path, context) => {
+  if (isObject(value) && Object.hasOwn(value, 'favourites')) {
+    fields({
+      favourites: typed('the flag true', (flagged) => flagged === true),
+    })(value, path, context);
+  } else {
+    fields({ items: list(galleryItem) })(value, path, context);
+  }
+};
+
+/** What the app offers beyond its activities; each flag is off when left out. */
+const capabilityNames = ['favourites', 'saveOriginal', 'largeScreens', 'searchControl'];
+const capabilities = fields(
+  Object.fromEntries(capabilityNames.map((name) => [name, flag])),
+  capabilityNames,
+);
+
 /** @type {Check} */
 const activities = (value, path, context) => {
   list(
     tagged('kind', {
       photoGallery: activity('photoGallery', {
-        contents: fields({ items: list(galleryItem) }),
+        contents: galleryContents,
         columns: integer({ min: 1 }),
         tileStyle: oneOf(['imageOnly']),
       }),
@@ -529,58 +551,76 @@ const drawerItem = tagged('type', {
 
 const adUnit = fields({ adUnitId: text(forms.adUnitId) });
 
-/** @type {Readonly<Record<string, Check>>} */
-const definitionFields = {
-  appName: text(),
-  versionName: text(forms.version),
-  versionCode: integer({ min: 1 }),
-  packageId: text(forms.packageId),
-  builderVersion: text(forms.version),
-  themes: (value, path, context) => {
-    mapOf(theme)(value, path, context);
-    if (!isObject(value)) return;
-    for (const name of Object.keys(value)) {
-      text(forms.identifier)(name, [...path, name], context);
-    }
+const definition = fields(
+  {
+    appName: text(),
+    versionName: text(forms.version),
+    versionCode: integer({ min: 1 }),
+    packageId: text(forms.packageId),
+    builderVersion: text(forms.version),
+    themes: (value, path, context) => {
+      mapOf(theme)(value, path, context);
+      if (!isObject(value)) return;
+      for (const name of Object.keys(value)) {
+        text(forms.identifier)(name, [...path, name], context);
+      }
+    },
+    theme: themeReference,
+    activities,
+    drawer: fields({
+      items: list(drawerItem),
+      title: text(),
+      subtitle: text(),
+      headerImage: asset,
+    }),
+    interstitialUnits: list(adUnit),
+    bannerUnits: list(adUnit),
+    otherAdUnits: list(adUnit),
+    interstitialIntervalMs: integer({ min: 0 }),
+    initialRoute: routeReference,
+    eventService: fields({
+      baseUrl: text(forms.serviceUrl),
+      appKey: text(forms.uuid),
+      signingKey: text(forms.signingKey),
+      enabled: flag,
+    }),
+    analyticsKeyAndroid: text(forms.analyticsKey, { allowEmpty: true }),
+    analyticsKeyIos: text(forms.analyticsKey, { allowEmpty: true }),
+    ratePrompt: fields({
+      enabled: flag,
+      minDays: integer({ min: 0 }),
+      remindDays: integer({ min: 0 }),
+      storeId: text(),
+      message: text(),
+    }),
+    pushAppId: text(forms.uuid),
+    crashReport: fields({
+      reportUserId: text(forms.reportUserId),
+      dsn: text(forms.crashDsn),
+    }),
+    projectId: text(forms.projectId),
+    capabilities,
   },
-  theme: themeReference,
-  activities,
-  drawer: fields({
-    items: list(drawerItem),
-    title: text(),
-    subtitle: text(),
-    headerImage: asset,
-  }),
-  interstitialUnits: list(adUnit),
-  bannerUnits: list(adUnit),
-  otherAdUnits: list(adUnit),
-  interstitialIntervalMs: integer({ min: 0 }),
-  initialRoute: routeReference,
-  eventService: fields({
-    baseUrl: text(forms.serviceUrl),
-    appKey: text(forms.uuid),
-    signingKey: text(forms.signingKey),
-    enabled: flag,
-  }),
-  analyticsKeyAndroid: text(forms.analyticsKey, { allowEmpty: true }),
-  analyticsKeyIos: text(forms.analyticsKey, { allowEmpty: true }),
-  ratePrompt: fields({
-    enabled: flag,
-    minDays: integer({ min: 0 }),
-    remindDays: integer({ min: 0 }),
-    storeId: text(),
-    message: text(),
-  }),
-  pushAppId: text(forms.uuid),
-  crashReport: fields({
-    reportUserId: text(forms.reportUserId),
-    dsn: text(forms.crashDsn),
-  }),
-  projectId: text(forms.projectId),
-  // A control of the runtime's own beyond the builder's apps: an app without it has no search.
-  searchControl: flag,
-};
-const definition = fields(definitionFields, ['searchControl']);
+  ['capabilities'],
+);
+
+/**
+ * A gallery of favourites lists what the heart keeps: without the capability nothing is ever kept.
+ * @param {Record<string, unknown>} root
+ * @param {Context} context
+ */
+function warnIdleFavourites(root, context) {
+  const capabilities = isObject(root.capabilities) ? root.capabilities : {};
+  if (capabilities.favourites === true || !Array.isArray(root.activities)) return;
+  root.activities.forEach((entry, index) => {
+    if (isObject(entry) && isObject(entry.contents) && entry.contents.favourites === true) {
+      context.warn(
+        ['activities', index, 'contents'],
+        'a gallery of favourites stays empty while $.capabilities.favourites is off',
+      );
+    }
+  });
+}
 
 /**
  * Checks a parsed definition file. Errors refuse it; warnings are worth reading but let it pass.
@@ -621,6 +661,7 @@ function validateDefinition(
     hasPreview,
   };
   definition(json, [], context);
+  warnIdleFavourites(root, context);
   return { errors, warnings };
 }
 

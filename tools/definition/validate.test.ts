@@ -338,8 +338,47 @@ describe('a definition is refused with the JSON path and what is wrong', () => {
       (json) => (json.activities[2].appBarActions = [{ key: 'share' }]),
       '$.activities[2].appBarActions: must be empty: app-bar actions are made at run time, never given as data',
     ],
+    // The capabilities beyond the activities, and the gallery of favourites.
+    [
+      'a capability that is no flag',
+      (json) => (json.capabilities = { favourites: 'yes' }),
+      '$.capabilities.favourites: expected a flag (true or false), found the text "yes"',
+    ],
+    [
+      'a capability the runtime does not know',
+      (json) => (json.capabilities = { darkMode: true }),
+      '$.capabilities.darkMode: unknown field',
+    ],
+    [
+      'a gallery of favourites that says false',
+      (json) => (json.activities[1].contents = { favourites: false }),
+      '$.activities[1].contents.favourites: expected the flag true, found the flag false',
+    ],
+    [
+      'a gallery of favourites that lists pictures too',
+      (json) => (json.activities[1].contents = { favourites: true, items: [] }),
+      '$.activities[1].contents.items: unknown field',
+    ],
   ])('%s', (_, change, message) => {
     expect(check(change).errors).toEqual([message]);
+  });
+});
+
+test('the capabilities, each on or off or left out, and a gallery of favourites pass', () => {
+  const report = check((json) => {
+    json.capabilities = { favourites: true, saveOriginal: false };
+    json.activities[1].contents = { favourites: true };
+  });
+  expect(report).toEqual({ errors: [], warnings: [] });
+});
+
+test('a gallery of favourites in an app without favourites passes, with a warning that it stays empty', () => {
+  const report = check((json) => (json.activities[1].contents = { favourites: true }));
+  expect(report).toEqual({
+    errors: [],
+    warnings: [
+      '$.activities[1].contents: a gallery of favourites stays empty while $.capabilities.favourites is off',
+    ],
   });
 });
 

@@ -17,6 +17,9 @@ import { hasFirstFrameSlot, writeFirstFrame } from './firstFrame.mjs';
 import { sliceStart } from './slicedStart.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
+import vocabulary from '../../src/runtime/definition/vocabulary.js';
+
+const { largeScreenWidth } = vocabulary;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -35,6 +38,13 @@ function chromiumHere() {
   } catch {
     return false;
   }
+}
+
+/** The window width from which the app lays its pages out for large screens, if it does. */
+function largeScreensFrom(/** @type {string | null} */ definitionFile) {
+  if (definitionFile === null) return undefined;
+  const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
+  return definition.capabilities?.largeScreens === true ? largeScreenWidth : undefined;
 }
 
 /**
@@ -64,7 +74,11 @@ export async function finishWebExport({
   // and the main script as it starts in slices.
   if (runApp && chromiumHere()) {
     // A page of its own (another app's) may have no room for one.
-    if (hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
+    if (hasFirstFrameSlot(outputDir)) {
+      lines.push(
+        await writeFirstFrame({ outputDir, phonesBelow: largeScreensFrom(definitionFile) }),
+      );
+    }
     lines.push(await sliceStart({ outputDir }));
   } else if (runApp) {
     lines.push(

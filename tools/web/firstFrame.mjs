@@ -345,14 +345,26 @@ function faceDescriptors(descriptors) {
 }
 
 /**
+ * Leaves the parts of the frame drawn for phones only out of a window `from` wide or wider: the
+ * app lays them out anew there.
+ * @param {number | undefined} from
+ */
+const phonesOnlyRule = (from) =>
+  from === undefined
+    ? ''
+    : `\n@media (min-width: ${from}px) { #${LAUNCH_ELEMENT_ID} [data-first-frame="phones"] { visibility: hidden; } }`;
+
+/**
  * What goes before the head's end: the frame's faces and style rules, and a line that shows the
  * frame only at the first page's own addresses (another address opens another page, whose frame
  * this is not: the launch screen is then the page background alone).
  * @param {Snapshot[]} snapshots
  * @param {string} faceScript
  * @param {(css: string) => string} ownFamilies
+ * @param {number | undefined} frameBelow the width from which the parts marked
+ *   `data-first-frame="phones"` are left out
  */
-function headOf(snapshots, faceScript, ownFamilies) {
+function headOf(snapshots, faceScript, ownFamilies, frameBelow) {
   /** @type {Map<number, string>} */
   const rules = new Map();
   for (const { rules: own } of snapshots) for (const { index, css } of own) rules.set(index, css);
@@ -362,7 +374,7 @@ function headOf(snapshots, faceScript, ownFamilies) {
     '<!--first-frame-head-->',
     `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
     `<script>${faceScript}</script>`,
-    `<style id="first-frame">${css.join('\n')}</style>`,
+    `<style id="first-frame">${css.join('\n')}${phonesOnlyRule(frameBelow)}</style>`,
     '<!--/first-frame-head-->',
   ].join('\n');
 }
@@ -378,10 +390,12 @@ export function hasFirstFrameSlot(outputDir) {
 
 /**
  * Takes the first page of the build in `outputDir` and writes it into its index.html as the
- * launch screen; gives a line that says what it wrote.
- * @param {{ outputDir: string }} options
+ * launch screen; gives a line that says what it wrote. An app that lays its pages out anew from
+ * `phonesBelow` wide marks the parts it lays out anew (`data-first-frame="phones"`): the frame
+ * leaves them out from that width, and is checked against the app below it.
+ * @param {{ outputDir: string, phonesBelow?: number }} options
  */
-export async function writeFirstFrame({ outputDir }) {
+export async function writeFirstFrame({ outputDir, phonesBelow }) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   if (!MARKUP_SLOT.test(html)) {
@@ -391,8 +405,11 @@ export async function writeFirstFrame({ outputDir }) {
   try {
     const browser = await launchBrowser();
     try {
+      const checkWindows = CHECK_WINDOWS.filter(
+        ({ width }) => phonesBelow === undefined || width < phonesBelow,
+      );
       const [narrow, wide, ...pages] = await Promise.all(
-        [...FIT_WINDOWS, ...CHECK_WINDOWS].map((size) => snapshotAt(browser, server.url, size)),
+        [...FIT_WINDOWS, ...checkWindows].map((size) => snapshotAt(browser, server.url, size)),
       );
       if (narrow === undefined || wide === undefined) throw new Error('No page was taken.');
       const frame = fitFrame(narrow, wide);
@@ -401,11 +418,11 @@ export async function writeFirstFrame({ outputDir }) {
       const markup = `<!--first-frame-->${ownFamilies(markupOf(frame))}<!--/first-frame-->`;
       const written = html
         .replace(MARKUP_SLOT, () => markup)
-        .replace(HEAD_SLOT, () => headOf([narrow, wide], faces.script, ownFamilies));
+        .replace(HEAD_SLOT, () => headOf([narrow, wide], faces.script, ownFamilies, phonesBelow));
       fs.writeFileSync(file, written);
       try {
         const frames = await Promise.all(
-          CHECK_WINDOWS.map((size) => snapshotAt(browser, server.url, size, { frameOnly: true })),
+          checkWindows.map((size) => snapshotAt(browser, server.url, size, { frameOnly: true })),
         );
         frames.forEach((drawn, i) => checkFrame(drawn, /** @type {Snapshot} */ (pages[i])));
       } catch (error) {

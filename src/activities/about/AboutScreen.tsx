@@ -5,7 +5,13 @@ import { colourToCss } from '../../lib/colour';
 import { useRuntime } from '../../runtime/context';
 import type { AboutDefinition, TextRole } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
-import { ActivityFrame, textStyleOf, useResolvedTheme, VersionLine } from '../../runtime/shell';
+import {
+  ActivityFrame,
+  textStyleOf,
+  useReadableWidth,
+  useResolvedTheme,
+  VersionLine,
+} from '../../runtime/shell';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -20,9 +26,10 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
   const theme = useResolvedTheme();
   const onSurface = colourToCss(theme.scheme.onSurface);
   const text = (role: TextRole) => [textStyleOf(theme.textTheme[role]), { color: onSurface }];
+  const readable = useReadableWidth();
   return (
     <ActivityFrame definition={definition}>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={[styles.column, readable]}>
         <Gap size={32} />
         <VersionLine />
         <Gap size={24} />

@@ -13,8 +13,10 @@ import {
   DashboardFrame,
   FrameAppBar,
   FrameSearchResults,
+  PHONE_WIDTH,
   TOOLBAR_HEIGHT,
   useFrameControls,
+  useLargeScreen,
 } from '../../runtime/shell';
 import { renderComponent } from './ComponentView';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -105,6 +107,8 @@ const ComponentGrid = memo(function ComponentGrid(props: GridProps) {
 function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const app = useAppDefinition();
   const window = useWindowDimensions();
+  // A large screen holds the grid in a centred column as wide as the widest phone's.
+  const { large } = useLargeScreen();
   // The grid takes its copy of the components and their spans when it is created.
   const { spans, renderCell } = useKeptCells(
     () => resolvedComponents(app, definition),
@@ -121,8 +125,12 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
       renderCell={renderCell}
       expectedSize={window}
       leadingInset={leadingInset}
+      maxCross={large ? PHONE_WIDTH : undefined}
       onScrollOffset={onScrollOffset}
       testID="dashboard-grid"
+      // In a window wider than a phone's the grid is laid out anew: the launch screen, drawn
+      // from a phone's, leaves it out there.
+      phonesOnlyInFirstFrame={app.capabilities?.largeScreens === true}
     />
   );
 }

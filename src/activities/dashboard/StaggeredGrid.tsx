@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Size } from '../../lib/geometry';
+import { phonesOnlyInFirstFrame } from '../../lib/firstFrame';
 import { placeCells, type CellSpan, type PlacedCell } from './placement';
 
 /** The box of one cell on screen; `height` (or `width`, in a strip) absent while content-sized. */
@@ -29,6 +30,13 @@ export interface StaggeredGridProps {
   readonly expectedSize: Size;
   /** Room before the first cell, for a header that lies over the grid. */
   readonly leadingInset?: number;
+  /**
+   * The widest the lanes take together across the grid: a wider grid holds them centred, and
+   * scrolls, as a whole, from anywhere across it.
+   */
+  readonly maxCross?: number;
+  /** Drawn by the launch screen on phones only: a wider window lays the grid out anew. */
+  readonly phonesOnlyInFirstFrame?: boolean;
   readonly onScrollOffset?: (offset: number) => void;
   readonly testID?: string;
 }
@@ -48,12 +56,16 @@ export function StaggeredGrid({
   renderCell,
   expectedSize,
   leadingInset = 0,
+  maxCross = Infinity,
+  phonesOnlyInFirstFrame: phonesOnly = false,
   onScrollOffset,
   testID,
 }: StaggeredGridProps) {
   const vertical = direction === 'vertical';
   const size = useMeasuredSize(expectedSize);
-  const cross = vertical ? size.width : size.height;
+  const wholeCross = vertical ? size.width : size.height;
+  const cross = Math.min(wholeCross, maxCross);
+  const crossStart = (wholeCross - cross) / 2;
   const viewport = vertical ? size.height : size.width;
   const laneSize = cross / Math.max(1, Math.floor(lanes));
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -115,6 +127,7 @@ export function StaggeredGrid({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
+      {...phonesOnlyInFirstFrame(phonesOnly)}
       style={styles.fill}
       contentContainerStyle={vertical ? { height: total } : { width: total }}
     >
@@ -127,9 +140,10 @@ export function StaggeredGrid({
         const box: CellBox = vertical
           ? { width: across, height: along, laneSize }
           : { width: along, height: across, laneSize };
+        const laneStart = crossStart + cell.lane * laneSize;
         const position = vertical
-          ? { top: start, left: cell.lane * laneSize }
-          : { left: start, top: cell.lane * laneSize };
+          ? { top: start, left: laneStart }
+          : { left: start, top: laneStart };
         return (
           <View
             key={index}

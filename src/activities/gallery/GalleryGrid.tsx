@@ -4,7 +4,12 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { PullToRefresh, usePhoneRefreshControl } from '../../runtime/shell';
+import {
+  columnsAcross,
+  PullToRefresh,
+  useLargeScreen,
+  usePhoneRefreshControl,
+} from '../../runtime/shell';
 import { GalleryTile } from './GalleryTile';
 import { gridScrolling } from './gridScrolling';
 
@@ -30,7 +35,10 @@ export function GalleryGrid({
   listRef,
 }: GalleryGridProps) {
   const refreshControl = usePhoneRefreshControl(refreshing, onRefresh);
-  const columns = Math.max(1, definition.columns);
+  const screen = useLargeScreen();
+  // A large screen adds columns, so the tiles keep near the size they have on a phone.
+  const phoneColumns = Math.max(1, definition.columns);
+  const columns = screen.large ? columnsAcross(phoneColumns, screen.width) : phoneColumns;
   const scroll = useScrollWatch(listRef, onEndReachedWhileDragging);
   const rows = Math.ceil(items.length / columns);
 

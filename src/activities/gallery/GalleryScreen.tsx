@@ -65,13 +65,14 @@ export const GalleryScreen = memo(function GalleryScreen({
 
 function GalleryContent({ definition }: { readonly definition: PhotoGalleryDefinition }) {
   const { contentSource, connectivity, log } = useRuntime();
-  const cubit = useOwned(
-    () => new GalleryCubit(contentSource(definition.contents), { connectivity, log }),
-  );
+  const [source] = useState(() => contentSource(definition.contents));
+  const cubit = useOwned(() => new GalleryCubit(source, { connectivity, log }));
   // Every build loads the gallery; the state view below re-renders on its own.
   useEffect(() => {
     void cubit.load();
   });
+  // A source whose pictures change while shown (the favourites) is fetched again quietly.
+  useEffect(() => source.subscribe?.(() => void cubit.update()), [source, cubit]);
   return <GalleryStateView cubit={cubit} definition={definition} />;
 }
 
@@ -151,7 +152,11 @@ function renderState(state: GalleryState, actions: RenderActions) {
       );
     case 'GalleryError':
       return (
-        <ErrorPanel title={state.title} message={state.message} onTryAgain={actions.onTryAgain} />
+        <ErrorPanel
+          title={state.title}
+          message={state.message}
+          onTryAgain={state.retry === false ? undefined : actions.onTryAgain}
+        />
       );
     default:
       return <ErrorPanel title="Critical error" />;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definiti
 import { usePageStack } from '../../runtime/navigation';
 import { useRuntime } from '../../runtime/context';
 import {
+  contextMenuOnWeb,
   decorativeImage,
   MaterialIcon,
   MaterialIconCodes,
@@ -16,6 +17,7 @@ import {
 } from '../../runtime/shell';
 import { useAnimatedValue } from '../../lib/animatedValue';
 import { colourToCss } from '../../lib/colour';
+import { useHolderSelection, type Watchable } from '../../lib/stateHolder';
 import { useNativeDriver } from '../../lib/nativeDriver';
 import { useHeroSource } from '../viewer';
 
@@ -54,6 +56,7 @@ export const GalleryTile = memo(function GalleryTile({
   const heroRef = useHeroSource(definition.route, heroTag);
 
   const open = () => openPicture(pageStack, definition, index);
+  const keeping = useKeeping(item, definition);
 
   return (
     <Pressable
@@ -61,6 +64,7 @@ export const GalleryTile = memo(function GalleryTile({
       accessibilityRole="button"
       accessibilityLabel={item?.title}
       onPress={open}
+      {...keeping}
       testID={`gallery-tile-${heroTag}`}
       style={styles.tile}
     >
@@ -111,11 +115,61 @@ export const GalleryTile = memo(function GalleryTile({
           />
         </>
       )}
+      {item === undefined ? null : <KeptBadge image={item.image} />}
     </Pressable>
   );
 });
 
+/**
+ * A long press, the browser's context menu, or assistive technology's action on a tile keeps its
+ * picture among the favourites or lets it go, where the app has favourites.
+ */
+function useKeeping(item: GalleryItem | undefined, gallery: PhotoGalleryDefinition) {
+  const { favourites } = useRuntime();
+  if (favourites === undefined || item === undefined) return {};
+  const toggle = () => favourites.toggle(item, gallery);
+  return {
+    onLongPress: toggle,
+    ...contextMenuOnWeb(toggle),
+    accessibilityActions: [{ name: 'longpress', label: 'Add to or remove from favourites' }],
+    onAccessibilityAction: toggle,
+  };
+}
+
+/** A small heart in the corner of a kept picture's tile. */
+function KeptBadge({ image }: { readonly image: string }) {
+  const { favourites } = useRuntime();
+  const theme = useResolvedTheme();
+  const isKept = useCallback((kept: ReadonlySet<string>) => kept.has(image), [image]);
+  const kept = useHolderSelection(favourites?.kept ?? nothingKept, isKept);
+  if (!kept) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.badge, { backgroundColor: colourToCss(theme.background) }]}
+    >
+      <MaterialIcon
+        codePoint={MaterialIconCodes.favourite}
+        size={18}
+        color={theme.scheme.secondary}
+      />
+    </View>
+  );
+}
+
+const nothingKept: Watchable<ReadonlySet<string>> = { state: new Set(), subscribe: () => () => {} };
+
 const styles = StyleSheet.create({
   tile: { aspectRatio: 1, overflow: 'hidden' },
   centre: { position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

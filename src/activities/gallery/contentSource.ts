@@ -1,5 +1,5 @@
 import type { ContentSource } from '../../runtime/context';
-import type { GalleryContents, PackagedContents, PictureCatalogue } from '../../runtime/definition';
+import type { AnyGalleryContents, PictureCatalogue } from '../../runtime/definition';
 
 /**
  * The gallery's pictures from the app's catalogue: the definition's own list, or the parts of
@@ -7,7 +7,7 @@ import type { GalleryContents, PackagedContents, PictureCatalogue } from '../../
  * first part comes first, the others when they are asked for.
  */
 export function catalogueContents(
-  contents: GalleryContents | PackagedContents,
+  contents: AnyGalleryContents,
   pictures: PictureCatalogue,
 ): ContentSource {
   return {

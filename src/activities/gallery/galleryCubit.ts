@@ -45,11 +45,23 @@ export class GalleryCubit extends StateHolder<GalleryState> {
         : await this.source.fetchFirst();
     this.items = items;
     this.complete = complete;
+    const { empty } = this.source;
     this.emit(
       items.length > 0
         ? { type: 'GalleryLoaded', items }
-        : { type: 'GalleryError', ...galleryMessages.noPictures },
+        : empty === undefined
+          ? { type: 'GalleryError', ...galleryMessages.noPictures }
+          : { type: 'GalleryError', ...empty, retry: false },
     );
+  }
+
+  /** Fetches again without showing it: the source told that its pictures changed. */
+  async update(): Promise<void> {
+    try {
+      await this.fetch();
+    } catch (error) {
+      this.keepItemsAfter(error);
+    }
   }
 
   async refresh(): Promise<void> {

@@ -7,7 +7,13 @@ export type GalleryState =
   | { readonly type: 'GalleryLoading' }
   | { readonly type: 'GalleryLoaded'; readonly items: Items }
   | { readonly type: 'GalleryRefreshing'; readonly items: Items }
-  | { readonly type: 'GalleryError'; readonly title: string; readonly message: string }
+  | {
+      readonly type: 'GalleryError';
+      readonly title: string;
+      readonly message: string;
+      /** False for a gallery that rightly holds nothing: there is nothing to try again. */
+      readonly retry?: false;
+    }
   | {
       readonly type: 'GalleryNetworkError';
       readonly title: string;

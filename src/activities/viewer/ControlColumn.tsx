@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -15,45 +16,39 @@ import {
 /** Zoom and share, and where the platform allows it, "SET AS WALLPAPER"; aligned to the end. */
 export function ControlColumn({
   top,
+  left,
   onZoom,
   onShare,
+  keeping,
   onSetWallpaper,
   wallpaperBusy,
 }: {
   /** Where the column starts: under the app bar, which lies over the top of the picture. */
   readonly top: number;
+  /** Where it stands beside the picture, on a large screen; absent: at the stage's end. */
+  readonly left?: number;
   readonly onZoom: () => void;
   readonly onShare: () => void;
+  /** The controls that keep the picture (the heart, "Save"), after share, where the app has them. */
+  readonly keeping?: ReactNode;
   /** Absent where no wallpaper can be set (iOS). */
   readonly onSetWallpaper: (() => void) | undefined;
   /** While the wallpaper flow works, its button takes no presses. */
   readonly wallpaperBusy: boolean;
 }) {
-  const theme = useResolvedTheme();
-  const icon = iconProps(theme.iconTheme);
-  // A disc of the page's colour behind each icon keeps it legible on any picture.
-  const disc = colourToCss(withOpacity(theme.background, DISC_OPACITY));
   return (
-    <View pointerEvents="box-none" style={[styles.column, { top: top + 16 }]}>
-      <Tooltip title="zoom">
-        <IconButton
-          accessibilityLabel="zoom"
-          containerColor={disc}
-          style={styles.button}
-          icon={() => <MaterialIcon codePoint={MaterialIconCodes.zoomIn} {...icon} size={24} />}
-          onPress={onZoom}
-        />
-      </Tooltip>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.column,
+        left === undefined ? styles.atEnd : { left, alignItems: 'flex-start' },
+        { top: top + 16 },
+      ]}
+    >
+      <ColumnButton label="zoom" icon={MaterialIconCodes.zoomIn} onPress={onZoom} />
       <View style={styles.gap} />
-      <Tooltip title="share">
-        <IconButton
-          accessibilityLabel="share"
-          containerColor={disc}
-          style={styles.button}
-          icon={() => <MaterialIcon codePoint={MaterialIconCodes.share} {...icon} size={24} />}
-          onPress={onShare}
-        />
-      </Tooltip>
+      <ColumnButton label="share" icon={MaterialIconCodes.share} onPress={onShare} />
+      {keeping}
       {onSetWallpaper === undefined ? null : (
         <>
           <View style={styles.gap} />
@@ -71,10 +66,50 @@ export function ControlColumn({
   );
 }
 
+/**
+ * A round icon button of the column, named by its tooltip; `gapBefore` sets it apart from the
+ * one above.
+ */
+export function ColumnButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  gapBefore = false,
+}: {
+  readonly label: string;
+  /** A Material code point. */
+  readonly icon: number;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly gapBefore?: boolean;
+}) {
+  const theme = useResolvedTheme();
+  const iconStyle = iconProps(theme.iconTheme);
+  // A disc of the page's colour behind each icon keeps it legible on any picture.
+  const disc = colourToCss(withOpacity(theme.background, DISC_OPACITY));
+  return (
+    <>
+      {gapBefore ? <View style={styles.gap} /> : null}
+      <Tooltip title={label}>
+        <IconButton
+          accessibilityLabel={label}
+          containerColor={disc}
+          style={styles.button}
+          disabled={disabled}
+          icon={() => <MaterialIcon codePoint={icon} {...iconStyle} size={24} />}
+          onPress={onPress}
+        />
+      </Tooltip>
+    </>
+  );
+}
+
 const DISC_OPACITY = 0.8;
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, alignItems: 'flex-end', zIndex: 1 },
+  column: { position: 'absolute', zIndex: 1 },
+  atEnd: { right: 16, alignItems: 'flex-end' },
   button: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   gap: { height: 8 },
 });

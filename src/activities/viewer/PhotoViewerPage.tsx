@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGalleryPictures } from '../../runtime/context';
+import type { GalleryPictures } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
 import { MessagePage } from '../../runtime/shell';
 import { findPlace } from './photoViewerRoute';
@@ -15,7 +16,12 @@ export function PhotoViewerPage() {
   const definition = useAppDefinition();
   const place = findPlace(definition, params);
   // Opened from its address, the page may be the first to need the gallery's pictures.
-  const pictures = useGalleryPictures(place?.gallery.contents);
+  const arrived = useGalleryPictures(place?.gallery.contents);
+  // The pictures the viewer opened on stay its pages: the favourites change under it as the
+  // heart is pressed, and a picture let go stays shown, to be kept again.
+  const [openedOn, setOpenedOn] = useState<GalleryPictures>();
+  if (arrived !== undefined && openedOn === undefined) setOpenedOn(arrived);
+  const pictures = openedOn ?? arrived;
   // The picture the page opened at; the address then follows the pager, which needs no rebuild.
   const [openedAt] = useState(place?.index);
   // The address follows the picture shown, so a reload opens the same one.

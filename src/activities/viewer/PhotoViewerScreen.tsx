@@ -30,9 +30,11 @@ import {
 } from '../wallpaper';
 import { ControlColumn } from './ControlColumn';
 import { useHeroFlight } from './HeroFlight';
+import { usePictureKeeping } from './PictureKeeping';
 import { nearestPage } from './pager';
 import { SAVED_TO_DOWNLOADS, sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
+import { useColumnBeside } from './useColumnBeside';
 import type { ZoomState } from './zoom';
 import { ZoomablePager, type PagerHandle } from './ZoomablePager';
 
@@ -121,6 +123,7 @@ function ViewerContent({
       <Animated.View style={[styles.page, content]}>
         <View style={styles.body}>
           <ViewerBody
+            gallery={gallery}
             items={items}
             initialIndex={initialIndex}
             shown={shown}
@@ -161,6 +164,7 @@ function ViewerContent({
 }
 
 function ViewerBody({
+  gallery,
   items,
   initialIndex,
   shown,
@@ -174,6 +178,7 @@ function ViewerBody({
   flyingIndex,
   onBack,
 }: {
+  readonly gallery: PhotoGalleryDefinition;
   readonly items: readonly GalleryItem[];
   readonly initialIndex: number;
   /** The picture shown, which the pager sets as a page changes. */
@@ -199,6 +204,8 @@ function ViewerBody({
   const [leaving, setLeaving] = useState(false);
   const zoom = useOwned(() => new StateHolder<ZoomState>('initial'));
   const pager = useRef<PagerHandle>(null);
+  const keeping = usePictureKeeping(items, shown, gallery);
+  const beside = useColumnBeside(items, shown);
 
   // Reaching the zoomed-out state brings the controls back.
   useEffect(
@@ -254,10 +261,12 @@ function ViewerBody({
         { backgroundColor: controlsVisible ? colourToCss(theme.background) : BLACK },
       ]}
       testID="viewer-stage"
+      onLayout={beside.onStageLayout}
     >
       <View
         ref={viewportRef}
-        style={styles.fill}
+        // On a large screen the whole picture shows below the bar, not under it.
+        style={[styles.fill, beside.large ? { marginTop: insets.top + TOOLBAR_HEIGHT } : null]}
         onLayout={onViewportLaidOut}
         collapsable={false}
         testID="viewer-viewport"
@@ -286,6 +295,8 @@ function ViewerBody({
           </View>
           <ControlColumn
             top={insets.top + TOOLBAR_HEIGHT}
+            left={beside.left}
+            keeping={keeping.controls}
             onZoom={() => {
               zoom.emit('covering');
               setControlsVisible(false);
@@ -309,6 +320,7 @@ function ViewerBody({
           />
         </View>
       ) : null}
+      {keeping.notice}
       <SharingDialog visible={sharing} />
       {savedNotice ? (
         <View style={styles.notice}>

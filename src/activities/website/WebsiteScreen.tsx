@@ -1,5 +1,6 @@
 import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
@@ -14,6 +15,7 @@ import {
   MessagePage,
   PullToRefresh,
   useFrameControls,
+  useReadableWidth,
 } from '../../runtime/shell';
 import { errorPageFile } from './errorPage';
 import {
@@ -179,12 +181,22 @@ const WebsiteBody = memo(function WebsiteBody({
   return (
     <>
       <BackThroughHistory holder={holder} />
-      <PagePull controller={holder.pullToRefresh}>
-        <WebView {...props} title={definition.title} initialAddress={definition.url} />
-      </PagePull>
+      <ReadableWidth>
+        <PagePull controller={holder.pullToRefresh}>
+          <WebView {...props} title={definition.title} initialAddress={definition.url} />
+        </PagePull>
+      </ReadableWidth>
     </>
   );
 });
+
+const FILL = { flex: 1 } as const;
+
+/** The page at a readable width on a large screen; as wide as the window on a phone. */
+function ReadableWidth({ children }: { readonly children: ReactNode }) {
+  const readable = useReadableWidth();
+  return readable === undefined ? children : <View style={[FILL, readable]}>{children}</View>;
+}
 
 /**
  * The pull-to-refresh around the web view where the view draws none (a browser's frame); only

@@ -68,7 +68,7 @@ async function openOnGallery(
   ]);
   const app = renderApp(
     testDefinition(
-      { initialRoute, searchControl },
+      { initialRoute, capabilities: { searchControl } },
       [home, sunsets, peaksGallery, site, about].map((definition) => activityEntry(definition)),
     ),
     { assets: assetCatalogue(tables.files, tables.previews), galleries },

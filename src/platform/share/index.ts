@@ -1,10 +1,8 @@
+import { download } from './download';
 import { concreteImageType } from './mimeTypes';
 import type { ShareSheet } from './types';
 
 export type { SharedFile, ShareOutcome, ShareSheet } from './types';
-
-/** How long a downloaded file's address stays valid: long enough for the download to start. */
-const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 /**
  * The Web Share API with the file where the browser can share files; elsewhere the file is
@@ -23,19 +21,3 @@ export const shareSheet: ShareSheet = {
     return 'downloaded';
   },
 };
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-  }
-}

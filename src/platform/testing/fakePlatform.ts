@@ -25,6 +25,7 @@ import { FakeShareSheet } from './fakeShareSheet';
 import { FakeWallpaper } from './fakeWallpaper';
 import { FakeOfflineCache } from './fakeOfflineCache';
 import { FakeMotionSetting } from './fakeMotionSetting';
+import { FakePhotoLibrary } from './fakePhotoLibrary';
 
 export interface FakePlatformOptions {
   readonly os?: OperatingSystem;
@@ -59,6 +60,7 @@ export interface FakePlatform extends PlatformServices {
   readonly wallpaper: FakeWallpaper;
   readonly offlineCache: FakeOfflineCache;
   readonly motion: FakeMotionSetting;
+  readonly photoLibrary: FakePhotoLibrary;
 }
 
 /** A platform of recording fakes; every call lands in `recorder` in the order it was made. */
@@ -94,5 +96,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     wallpaper: new FakeWallpaper(recorder),
     offlineCache: new FakeOfflineCache(recorder),
     motion: new FakeMotionSetting(),
+    photoLibrary: new FakePhotoLibrary(recorder),
   };
 }

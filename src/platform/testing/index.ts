@@ -25,3 +25,4 @@ export { FakeWallpaper } from './fakeWallpaper';
 export { Gate } from './gate';
 export { FakeOfflineCache } from './fakeOfflineCache';
 export { FakeMotionSetting } from './fakeMotionSetting';
+export { FakePhotoLibrary } from './fakePhotoLibrary';

@@ -4,6 +4,7 @@ export {
   holdsQuery,
   type ConnectivityWatch,
   type ContentSource,
+  type Favourites,
   type FramePlugins,
   type PageSearch,
   type ResultsRequest,

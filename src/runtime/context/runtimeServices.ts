@@ -2,25 +2,25 @@ import type { ComponentType } from 'react';
 
 import type { HeroRegistry } from '../../lib/heroes';
 import type { Log } from '../../lib/log';
-import type { StateHolder } from '../../lib/stateHolder';
+import type { StateHolder, Watchable } from '../../lib/stateHolder';
 import type {
   AppFiles,
   ConnectionStatus,
   ImageCropper,
   MotionSetting,
+  PhotoLibrary,
   ShareSheet,
   WallpaperSetter,
   WebViewAdapter,
 } from '../../platform/types';
 import type {
   ActivityDefinition,
+  AnyGalleryContents,
   AppDefinition,
   AssetCatalogue,
   AssetModule,
   AssetPath,
-  GalleryContents,
   GalleryItem,
-  PackagedContents,
   PhotoGalleryDefinition,
   PictureCatalogue,
 } from '../definition';
@@ -35,6 +35,27 @@ export interface ContentSource {
    * reaches its end. A source without it gives everything at once.
    */
   fetchFirst?(): Promise<{ readonly items: readonly GalleryItem[]; readonly complete: boolean }>;
+  /**
+   * What a source that may rightly hold nothing (the favourites) says then, with no "Try again";
+   * absent: an empty gallery is a fault of the definition's.
+   */
+  readonly empty?: { readonly title: string; readonly message: string };
+  /** Tells each change of a source whose pictures change while shown; returns the unsubscribe. */
+  subscribe?(onChange: () => void): () => void;
+}
+
+/**
+ * The pictures the user keeps, on the device, across launches. A picture is known by its asset
+ * path, which no two pictures of the app share.
+ */
+export interface Favourites {
+  /** The asset paths of the kept pictures; follows every keep and every removal. */
+  readonly kept: Watchable<ReadonlySet<AssetPath>>;
+  /**
+   * Keeps `item` of `gallery` (newest first) or lets it go when it is kept. A picture shown on
+   * the favourites page keeps the gallery it came from.
+   */
+  toggle(item: GalleryItem, gallery: PhotoGalleryDefinition): void;
 }
 
 /** The network as a screen watches it to tell when it is back. */
@@ -132,7 +153,7 @@ export interface RuntimeServices {
   /** The galleries' pictures, wherever they are kept. */
   readonly pictures: PictureCatalogue;
   /** The source of a gallery's pictures. */
-  readonly contentSource: (contents: GalleryContents | PackagedContents) => ContentSource;
+  readonly contentSource: (contents: AnyGalleryContents) => ContentSource;
   readonly connectivity: ConnectivityWatch;
   /**
    * Hands an address to the system (browser, store, mail...) without waiting for it. An address
@@ -157,4 +178,11 @@ export interface RuntimeServices {
   readonly heroes: HeroRegistry;
   /** Whether the user asked for less motion: animations then jump to their end. */
   readonly motion: MotionSetting;
+  /** The user's favourites; absent where the app offers none. */
+  readonly favourites: Favourites | undefined;
+  /**
+   * Where "Save" puts a picture's original file: the phone's photo library, or the browser's
+   * downloads. Absent where the app offers no "Save".
+   */
+  readonly photoLibrary: PhotoLibrary | undefined;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { GalleryContents, GalleryPictures, PackagedContents } from '../definition';
+import type { AnyGalleryContents, GalleryPictures } from '../definition';
 import { useRuntime } from './RuntimeContext';
 
 /**
@@ -9,7 +9,7 @@ import { useRuntime } from './RuntimeContext';
  * goes to the app-wide handler of errors.
  */
 export function useGalleryPictures(
-  contents: GalleryContents | PackagedContents | undefined,
+  contents: AnyGalleryContents | undefined,
 ): GalleryPictures | undefined {
   const { pictures, reportError } = useRuntime();
   const loading = contents === undefined ? undefined : pictures.picturesOf(contents);

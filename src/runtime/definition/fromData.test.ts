@@ -6,7 +6,12 @@ import { wisteraAssets, wisteraDefinition, wisteraGalleries } from '../generated
 import { definitionFromData, type DefinitionData } from './fromData';
 import { DefinitionError } from './lookups';
 import { pictureCatalogue } from './pictures';
-import type { ActivityDefinition, GalleryContents, PhotoGalleryDefinition } from './records';
+import {
+  isFavouriteContents,
+  type ActivityDefinition,
+  type GalleryContents,
+  type PhotoGalleryDefinition,
+} from './records';
 
 /** A fresh parse of this app's definition file, as a maker's tool would hand it over. */
 const fileData = (): DefinitionData =>
@@ -36,8 +41,9 @@ describe('definitionFromData', () => {
     const made = definitionFromData(fileData());
     const madeGalleries = galleriesOf(made.activities);
     const packagedGalleries = galleriesOf(wisteraDefinition.activities);
+    // Every gallery but the favourites, which the device holds.
     expect(madeGalleries.map((gallery) => 'items' in gallery.contents)).toEqual(
-      packagedGalleries.map(() => true),
+      packagedGalleries.map(({ contents }) => !isFavouriteContents(contents)),
     );
     const madeSeen = await Promise.all(madeGalleries.map(seen));
     const packagedSeen = await Promise.all(packagedGalleries.map(seen));

@@ -8,14 +8,13 @@ import {
   websiteDefinition,
   type AboutDefinition,
   type ActivityCard,
+  type AnyGalleryContents,
   type ActivityDefinition,
   type AppDefinition,
   type Component,
   type DashboardDefinition,
   type DrawerDivider,
-  type GalleryContents,
   type GalleryItem,
-  type PackagedContents,
   type PhotoGalleryDefinition,
   type ThemeDefinition,
   type WebsiteDefinition,
@@ -28,8 +27,8 @@ type ActivityData<D extends ActivityDefinition> = Omit<D, 'theme' | 'appBarActio
   readonly components: Readonly<Record<string, ComponentData>>;
 };
 
-/** A gallery's pictures as data: listed, or named as a part of the packaged app. */
-export type GalleryContentsData = GalleryContents | PackagedContents;
+/** A gallery's pictures as data: listed, named as a part of the packaged app, or the favourites. */
+export type GalleryContentsData = AnyGalleryContents;
 
 export type ActivityEntryData =
   | (ActivityData<PhotoGalleryDefinition> & { readonly contents: GalleryContentsData })
@@ -70,10 +69,10 @@ export function galleryItemFromData({
   return Object.freeze({ image, title, description, fileName });
 }
 
-const contentsFromData = (contents: GalleryContentsData): GalleryContents | PackagedContents =>
-  'items' in contents
-    ? record({ items: contents.items.map(galleryItemFromData) })
-    : record({ part: contents.part });
+function contentsFromData(contents: GalleryContentsData): AnyGalleryContents {
+  if ('items' in contents) return record({ items: contents.items.map(galleryItemFromData) });
+  return 'part' in contents ? record({ part: contents.part }) : record({ favourites: true });
+}
 
 /**
  * The records of the definition that `data` describes, each theme built once and shared, every
@@ -151,7 +150,7 @@ export function definitionFromData(data: DefinitionData): AppDefinition {
     pushAppId: data.pushAppId,
     crashReport: data.crashReport,
     projectId: data.projectId,
-    searchControl: data.searchControl === true,
+    ...(data.capabilities === undefined ? {} : { capabilities: data.capabilities }),
   });
 }
 

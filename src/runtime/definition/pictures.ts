@@ -6,7 +6,12 @@ import {
 import type { AssetCatalogue, AssetTables } from './assets';
 import { galleryItemFromData } from './fromData';
 import { DefinitionError } from './lookups';
-import type { GalleryContents, GalleryItem, PackagedContents } from './records';
+import {
+  isFavouriteContents,
+  type AnyGalleryContents,
+  type GalleryContents,
+  type GalleryItem,
+} from './records';
 
 /** A gallery's pictures once they are in, with the search words that came with them. */
 export interface GalleryPictures {
@@ -35,7 +40,12 @@ export interface GalleryPartData {
 /** The parts of a packaged app that hold its galleries' pictures, by name, each loaded on demand. */
 export type GalleryParts = Readonly<Record<string, () => Promise<GalleryPartData>>>;
 
-type Contents = GalleryContents | PackagedContents;
+type Contents = AnyGalleryContents;
+
+/** The favourites are the device's, not the app's: the catalogue of packaged pictures has none. */
+const noPictures = fulfilledPromise<FirstPictures>(
+  Object.freeze({ items: Object.freeze([]), searchWords: Object.freeze([]), complete: true }),
+);
 
 /**
  * The galleries' pictures, wherever they are kept: in the definition, or in parts of the app.
@@ -132,13 +142,16 @@ export function pictureCatalogue(parts: GalleryParts, assets: AssetCatalogue): P
 
   return {
     picturesOf(contents) {
+      if (isFavouriteContents(contents)) return noPictures;
       if ('items' in contents) return heldPictures(contents);
       // A gallery in one part is whole once its first part is in: read it at once then.
       const start = first(contents.part)();
       return start.status === 'fulfilled' && start.value?.complete ? start : all(contents.part)();
     },
-    firstPicturesOf: (contents) =>
-      'items' in contents ? heldPictures(contents) : first(contents.part)(),
+    firstPicturesOf(contents) {
+      if (isFavouriteContents(contents)) return noPictures;
+      return 'items' in contents ? heldPictures(contents) : first(contents.part)();
+    },
   };
 }
 

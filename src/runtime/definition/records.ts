@@ -1,6 +1,6 @@
 import type { Watchable } from '../../lib/stateHolder';
 import { deepFreeze } from '../../lib/valueEquality';
-import { fontFamilies, textRoles } from './vocabulary';
+import { fontFamilies, largeScreenWidth, textRoles } from './vocabulary';
 
 /** 32-bit colour, 0xAARRGGBB. */
 export type Colour = number;
@@ -115,6 +115,20 @@ export interface PackagedContents {
   readonly part: string;
 }
 
+/**
+ * The pictures the user keeps (favourites), from every gallery, newest first: a gallery of them
+ * is the page that lists them. The definition names none: the device keeps them.
+ */
+export interface FavouriteContents {
+  readonly favourites: true;
+}
+
+/** What a gallery's contents stand for: pictures listed or packaged, or the user's favourites. */
+export type AnyGalleryContents = GalleryContents | PackagedContents | FavouriteContents;
+
+export const isFavouriteContents = (contents: AnyGalleryContents): contents is FavouriteContents =>
+  'favourites' in contents;
+
 export type GridTileStyle = 'imageOnly';
 
 export type ActivityKind = 'photoGallery' | 'website' | 'dashboard' | 'about';
@@ -141,7 +155,7 @@ interface ActivityFields {
 
 export interface PhotoGalleryDefinition extends ActivityFields {
   readonly kind: 'photoGallery';
-  readonly contents: GalleryContents | PackagedContents;
+  readonly contents: AnyGalleryContents;
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
 }
@@ -277,6 +291,23 @@ export interface CrashReportConfig {
   readonly dsn: string;
 }
 
+/**
+ * What the app offers beyond its activities, each for its maker to turn on. Absent, or a field
+ * absent: off.
+ */
+export { largeScreenWidth };
+
+export interface Capabilities {
+  /** A heart in the viewer and a long press on a tile keep a picture among the favourites. */
+  readonly favourites?: boolean;
+  /** "Save" in the viewer keeps the picture's original file: photo library, or a download. */
+  readonly saveOriginal?: boolean;
+  /** From 600 wide, pages use the room: more columns, a readable width, the viewer beside. */
+  readonly largeScreens?: boolean;
+  /** The app bar of the dashboard and of the galleries offers a search over the app. */
+  readonly searchControl?: boolean;
+}
+
 export interface AppDefinition {
   readonly appName: string;
   readonly versionName: string;
@@ -298,11 +329,7 @@ export interface AppDefinition {
   readonly pushAppId: string;
   readonly crashReport: CrashReportConfig;
   readonly projectId: string;
-  /**
-   * Whether the app bar of the dashboard and of the galleries offers a search over the app. An
-   * app without it (the default) has no way to open the search, and shows none.
-   */
-  readonly searchControl?: boolean;
+  readonly capabilities?: Capabilities;
 }
 
 type Optional<T, K extends PropertyKey> = Omit<T, K> & Partial<Pick<T, Extract<keyof T, K>>>;

@@ -24,4 +24,7 @@ const textRoles = /** @type {const} */ ([
 /** The font families of the runtime's font catalogue. */
 const fontFamilies = /** @type {const} */ (['Lato', 'Roboto']);
 
-module.exports = { textRoles, fontFamilies };
+/** The window width from which an app that asks for large screens lays its pages out anew. */
+const largeScreenWidth = 600;
+
+module.exports = { textRoles, fontFamilies, largeScreenWidth };

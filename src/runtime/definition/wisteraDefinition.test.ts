@@ -1,6 +1,7 @@
 import { wisteraAssets, wisteraDefinition as app, wisteraGalleries } from '../generated';
 import {
   entryForRoute,
+  isFavouriteContents,
   pictureCatalogue,
   resolvedComponents,
   resolveSlots,
@@ -19,9 +20,12 @@ function present<T>(value: T | undefined, what: string): T {
 }
 
 const definitions = app.activities.map((entry) => entry.definition);
-const galleries = definitions.filter(
+const allGalleries = definitions.filter(
   (definition): definition is PhotoGalleryDefinition => definition.kind === 'photoGallery',
 );
+/** The galleries of packaged pictures; the favourites' gallery holds the user's. */
+const galleries = allGalleries.filter(({ contents }) => !isFavouriteContents(contents));
+const favouritesRoute = '/photogallery_1700000000_f00fa0c17e';
 const gallery = (position: number) => present(galleries[position], `gallery ${position + 1}`);
 const dashboard = present(
   definitions.find(
@@ -80,6 +84,7 @@ describe('the activities', () => {
     ['photoGallery', '/photogallery_1645025129_5182955c91', '01', 0xf302, 'backButton', true, true],
     ['photoGallery', '/photogallery_1649872671_dce879f2cd', '02', 0xf302, 'backButton', true, true],
     ['photoGallery', '/photogallery_1649872690_8e5152ba1d', '03', 0xf302, 'backButton', true, true],
+    ['photoGallery', favouritesRoute, 'Favourites', 0xf004, 'backButton', true, true],
     ['website', '/website_1645024701_a77ab37593', 'More Apps', 0xf0ac, 'backButton', false, false],
     [
       'website',
@@ -106,7 +111,7 @@ describe('the activities', () => {
     });
   });
 
-  test('are ten, in order, each route once; the dashboard is the first screen', () => {
+  test('are eleven, in order, each route once; the dashboard is the first screen', () => {
     expect(definitions.map((definition) => definition.title)).toEqual([
       'Trending 01',
       'Trending 02',
@@ -114,19 +119,20 @@ describe('the activities', () => {
       '01',
       '02',
       '03',
+      'Favourites',
       'More Apps',
       'Privacy Policy',
       'WISTERA',
       'About',
     ]);
-    expect(new Set(definitions.map((definition) => definition.route)).size).toBe(10);
+    expect(new Set(definitions.map((definition) => definition.route)).size).toBe(11);
     expect(entryForRoute(app, app.initialRoute)?.definition).toBe(dashboard);
   });
 
   test('only the galleries and the dashboard allow ads of the one banner and interstitial type', () => {
     const withAds = definitions.filter((definition) => definition.bannerAdTypes.length > 0);
     expect(withAds.map((definition) => definition.kind)).toEqual([
-      ...Array<ActivityKind>(6).fill('photoGallery'),
+      ...Array<ActivityKind>(7).fill('photoGallery'),
       'dashboard',
     ]);
     for (const definition of definitions) {
@@ -137,11 +143,11 @@ describe('the activities', () => {
   });
 
   test('galleries have rounded cards without border in their theme; the About page has none', () => {
-    for (const { theme } of galleries) {
+    for (const { theme } of allGalleries) {
       expect(theme?.cardShape).toMatchObject({ cornerRadius: 12, borderStyle: 'none' });
       expect(theme?.scheme).toEqual(app.theme.scheme);
     }
-    for (const definition of definitions.slice(6, 9)) {
+    for (const definition of definitions.slice(7, 10)) {
       expect(definition.theme).toEqual({ scheme: app.theme.scheme });
     }
     expect(entryForRoute(app, '/about')?.definition.theme).toBeUndefined();
@@ -327,12 +333,14 @@ describe('the dashboard', () => {
 });
 
 describe('the drawer', () => {
-  test('lists the dashboard, a divider, the six galleries and the two websites', () => {
+  test('lists the dashboard, the favourites, a divider, the six galleries and the two websites', () => {
     const items = app.drawer.items.map((item) => (item.type === 'activity' ? item.activity : item));
     expect(items).toEqual([
       dashboard,
+      entryForRoute(app, favouritesRoute)?.definition,
       { type: 'divider', height: 10, thickness: 1, indent: 15 },
-      ...definitions.slice(0, 8),
+      ...definitions.slice(0, 6),
+      ...definitions.slice(7, 9),
     ]);
     expect(app.drawer).toMatchObject({
       title: 'WISTERA',
@@ -394,6 +402,7 @@ describe('the settings', () => {
       initialRoute: dashboardRoute,
       interstitialIntervalMs: 120000,
       eventService: { enabled: true },
+      capabilities: { favourites: true, saveOriginal: true, largeScreens: true },
       ratePrompt: {
         enabled: true,
         minDays: 1,
@@ -407,6 +416,6 @@ describe('the settings', () => {
   });
 
   test('the app bar offers the search, a control of our own that a definition may leave out', () => {
-    expect(app.searchControl).toBe(true);
+    expect(app.capabilities?.searchControl).toBe(true);
   });
 });

@@ -624,6 +624,24 @@ const data: DefinitionData = {
       contents: { part: 'gallery6' },
     },
     {
+      kind: 'photoGallery',
+      route: '/photogallery_1700000000_f00fa0c17e',
+      icon: 0xf004,
+      title: 'Favourites',
+      searchWords: [],
+      leadingControl: 'backButton',
+      appBarActions: [],
+      theme: 'gallery',
+      showBanner: true,
+      showInterstitial: true,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialAdTypes: ['adMobInterstitial'],
+      columns: 2,
+      tileStyle: 'imageOnly',
+      components: {},
+      contents: { favourites: true },
+    },
+    {
       kind: 'website',
       route: '/website_1645024701_a77ab37593',
       icon: 0xf0ac,
@@ -863,6 +881,7 @@ const data: DefinitionData = {
   drawer: {
     items: [
       { type: 'activity', route: '/dashboard_1622192109_b69da91b7d' },
+      { type: 'activity', route: '/photogallery_1700000000_f00fa0c17e' },
       { type: 'divider', height: 10, thickness: 1, indent: 15 },
       { type: 'activity', route: '/photogallery_1622192922_64f782d5f2' },
       { type: 'activity', route: '/photogallery_1622194078_06805770b8' },
@@ -903,7 +922,7 @@ const data: DefinitionData = {
     dsn: 'https://0123456789abcdef0123456789abcdef@o100001.ingest.sentry.invalid/1000001',
   },
   projectId: '1000001',
-  searchControl: true,
+  capabilities: { favourites: true, saveOriginal: true, largeScreens: true, searchControl: true },
 };
 
 export const wisteraDefinition: AppDefinition = definitionFromData(data);

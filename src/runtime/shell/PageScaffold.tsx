@@ -197,7 +197,7 @@ function useSearchAction(
   search: PageSearch,
 ): AppBarAction | undefined {
   const route = useRoute();
-  const { searchControl = false } = useAppDefinition();
+  const searchControl = useAppDefinition().capabilities?.searchControl === true;
   const searchable =
     searchControl &&
     (definition.kind === 'dashboard' || definition.kind === 'photoGallery') &&

@@ -27,10 +27,18 @@ export { MessageSnackbar, type SnackMessage } from './MessageSnackbar';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
-export { inertOnWeb, keyDownOnWeb, useDisabledInPlace } from './webProps';
+export { contextMenuOnWeb, inertOnWeb, keyDownOnWeb, useDisabledInPlace } from './webProps';
 export { decorativeImage } from './decorative';
 export { useReducedMotion } from './motion';
 export { useEscapeLayer } from './escapeLayers';
 export { focusControlIn, useFocusInside } from './webProps';
 export { focusRingColours, useFocusRing, type FocusRingColours } from './focusRing';
 export { Tooltip } from './Tooltip';
+export {
+  columnsAcross,
+  LARGE_SCREEN_WIDTH,
+  PHONE_WIDTH,
+  READABLE_WIDTH,
+  useLargeScreen,
+  useReadableWidth,
+} from './largeScreen';

@@ -29,6 +29,21 @@ export function useDisabledInPlace(
   return Platform.OS === 'web' ? {} : { disabled };
 }
 
+/**
+ * Hears the browser's context menu asked for on a view (a right click, the menu key) and runs
+ * `onMenu` in place of the browser's own menu.
+ */
+export function contextMenuOnWeb(onMenu: () => void) {
+  if (Platform.OS !== 'web') return {};
+  const onContextMenu = (event: { defaultPrevented: boolean; preventDefault(): void }) => {
+    // A touch held long asks for the menu too: the pressable has taken it as its long press.
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    onMenu();
+  };
+  return { onContextMenu } as unknown as ViewProps;
+}
+
 /** Hears the keys pressed inside a view in the browser (keyboard use of lists and overlays). */
 export function keyDownOnWeb(onKey: (key: string, event: { preventDefault(): void }) => void) {
   if (Platform.OS !== 'web') return {};

@@ -136,7 +136,7 @@ export function testDefinition(
       dsn: 'https://0123456789abcdef0123456789abcdef@crash.example.com/1234567',
     },
     projectId: '7654321',
-    searchControl: true,
+    capabilities: { searchControl: true },
     ...overrides,
   });
 }

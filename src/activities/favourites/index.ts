@@ -1,0 +1,2 @@
+export { favouritesSource, withFavourites } from './favouritePictures';
+export { FavouritesStore } from './favouritesStore';
