@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import generation from './definition/generate.js';
-import validation from './definition/validate.js';
+import validation from '../src/runtime/definition/validation/index.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = 'definitions/wistera.json';

@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { previewPathOf } = require('./assets');
+const { previewPathOf } = require('./previewPath');
 const { contrastRatio, hexColour } = require('./colours');
 const { forms, routeFitsKind } = require('./forms');
 
@@ -10,10 +10,7 @@ const { forms, routeFitsKind } = require('./forms');
 // person can act on instead of failing somewhere in the running app.
 
 // The runtime's own lists of text roles and font families.
-const {
-  fontFamilies: fontCatalogue,
-  textRoles,
-} = require('../../src/runtime/definition/vocabulary');
+const { fontFamilies: fontCatalogue, textRoles } = require('../vocabulary');
 const schemeColours = Object.freeze([
   'primary',
   'primaryVariant',
