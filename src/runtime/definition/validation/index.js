@@ -7,15 +7,20 @@
 
 /** @typedef {import('./validate').Problem} Problem */
 /** @typedef {import('./validate').Report} Report */
+/** @typedef {import('./rules').Schema} Schema */
 
 const { contrastRatio, hexColour, relativeLuminance } = require('./colours');
 const { forms, routeFitsKind, routeWords } = require('./forms');
 const { lineAndColumn, parseDefinitionText } = require('./parse');
 const { previewPathOf } = require('./previewPath');
+const { defaultOf } = require('./rules');
+const { definitionSchema } = require('./schema');
 const { fontCatalogue, formatProblem, schemeColours, validateDefinition } = require('./validate');
 
 module.exports = {
   contrastRatio,
+  defaultOf,
+  definitionSchema,
   fontCatalogue,
   formatProblem,
   forms,

@@ -1,37 +1,39 @@
 // @ts-check
 'use strict';
 
+// The definition file, described once: what each field holds, its range and its default. The
+// generator checks a definition with it before anything is emitted, so a broken one stops the
+// build with a message a person can act on; the studio checks the text as it is typed and reads
+// the same description's schema for completion, hover and forms.
+//
+// To add a field: give it an `about(sentence, rule, { default })` line in the object that holds
+// it, and list it among that object's optional fields if a definition may leave it out.
+
 const { previewPathOf } = require('./previewPath');
-const { contrastRatio, hexColour } = require('./colours');
 const { forms, routeFitsKind } = require('./forms');
+const {
+  about,
+  colour,
+  fields,
+  flag,
+  formatPath,
+  integer,
+  isObject,
+  list,
+  mapOf,
+  named,
+  nullable,
+  number,
+  oneOf,
+  refined,
+  rule,
+  tagged,
+  text,
+} = require('./rules');
+const { cardShape, fontCatalogue, iconStyle, schemeColours, textStyle, theme } = require('./theme');
 
-// Checks a definition file before anything is emitted from it. Each problem names the JSON path
-// of the value and what is wrong with it, so a broken definition stops the build with a message a
-// person can act on instead of failing somewhere in the running app.
-
-// The runtime's own lists of text roles and font families.
-const { fontFamilies: fontCatalogue, textRoles } = require('../vocabulary');
-const schemeColours = Object.freeze([
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-]);
-
-/**
- * @typedef {object} Problem
- * @property {string} path the JSON path of the value, as "$.activities[0].title"
- * @property {readonly Segment[]} at the same path, one field name or list position a step
- * @property {string} message
- */
+/** @typedef {import('./rules').Problem} Problem */
+/** @typedef {import('./rules').Check} Check */
 /** @typedef {{ readonly errors: readonly Problem[], readonly warnings: readonly Problem[] }} Report */
 /**
  * @typedef {object} ValidateOptions
@@ -40,226 +42,34 @@ const schemeColours = Object.freeze([
  *   small preview that grids load instead of it; by default, whether its preview is packaged
  */
 
-/** @typedef {string | number} Segment */
-/** @typedef {(value: unknown, path: readonly Segment[], context: Context) => void} Check */
+/** The most of each kind of list: every list is walked when the app starts or lays out a page. */
+const MOST = Object.freeze({ activities: 500, pictures: 10000, slots: 500, units: 50, words: 200 });
+/** The most columns a grid lays out. */
+const COLUMNS = Object.freeze({ min: 1, max: 12 });
+/** A length in logical pixels, as margins, paddings and drawer spacing take. */
+const length = Object.freeze({ min: 0, max: 1000 });
 
-/**
- * @typedef {object} Context
- * @property {(path: readonly Segment[], message: string) => void} error
- * @property {(path: readonly Segment[], message: string) => void} warn
- * @property {() => number} errorCount
- * @property {Map<string, { index: number, components: unknown }>} routes first activity of each route
- * @property {ReadonlySet<string>} themes
- * @property {(assetPath: string) => boolean} isPackaged
- * @property {(assetPath: string) => boolean} hasPreview
- */
-
-/** @type {(path: readonly Segment[]) => string} */
-function formatPath(path) {
-  return path.reduce((/** @type {string} */ text, segment) => {
-    if (typeof segment === 'number') return `${text}[${segment}]`;
-    return /^[A-Za-z_$][\w$]*$/.test(segment)
-      ? `${text}.${segment}`
-      : `${text}[${JSON.stringify(segment)}]`;
-  }, '$');
-}
-
-/** @type {(value: unknown) => string} */
-function describe(value) {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') {
-    return `the text ${JSON.stringify(value.length > 60 ? `${value.slice(0, 57)}...` : value)}`;
-  }
-  if (typeof value === 'number') return `the number ${value}`;
-  if (typeof value === 'boolean') return `the flag ${value}`;
-  return 'an object';
-}
-
-/** @type {(value: unknown) => value is Record<string, unknown>} */
-const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** @type {(expected: string, test: (value: unknown) => boolean) => Check} */
-const typed = (expected, test) => (value, path, context) => {
-  if (!test(value)) context.error(path, `expected ${expected}, found ${describe(value)}`);
-};
-
-/**
- * A text, optionally of a documented form.
- * @param {import('./forms').Form} [textForm]
- * @param {{ allowEmpty?: boolean }} [options]
- * @returns {Check}
- */
-function text(textForm, { allowEmpty = false } = {}) {
-  return (value, path, context) => {
-    if (typeof value !== 'string') {
-      context.error(path, `expected a text, found ${describe(value)}`);
-    } else if (textForm && !(allowEmpty && value === '') && !textForm.pattern.test(value)) {
-      context.error(
-        path,
-        `${JSON.stringify(value)} does not have the form ${textForm.description}`,
-      );
-    }
-  };
-}
-
-/**
- * @param {{ min?: number, max?: number }} [range]
- * @returns {Check}
- */
-function integer({ min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER } = {}) {
-  return (value, path, context) => {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      context.error(path, `expected an integer, found ${describe(value)}`);
-    } else if (value < min || value > max) {
-      context.error(path, `${value} is outside ${min}..${max}`);
-    }
-  };
-}
-
-/**
- * @param {{ min?: number, max?: number }} [range]
- * @returns {Check}
- */
-function number({ min = -Infinity, max = Infinity } = {}) {
-  return (value, path, context) => {
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      context.error(path, `expected a number, found ${describe(value)}`);
-    } else if (value < min || value > max) {
-      context.error(path, `${value} is outside ${min}..${max}`);
-    }
-  };
-}
-
-const flag = typed('a flag (true or false)', (value) => typeof value === 'boolean');
-
-/** @type {Check} */
-const colour = (value, path, context) => {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 0xffffffff) {
-    context.error(
-      path,
-      `expected a colour (a 32-bit integer 0xAARRGGBB, 0..4294967295), found ${describe(value)}`,
-    );
-  }
-};
-
-/** @type {(choices: readonly (string | number)[]) => Check} */
-const oneOf = (choices) => (value, path, context) => {
-  if (!choices.includes(/** @type {string | number} */ (value))) {
-    const listed = choices.map((choice) => JSON.stringify(choice)).join(', ');
-    context.error(path, `expected one of ${listed}, found ${describe(value)}`);
-  }
-};
-
-/**
- * @param {Check} item
- * @param {{ empty?: string }} [options] `empty`: the reason a non-empty list is refused
- * @returns {Check}
- */
-function list(item, { empty } = {}) {
-  return (value, path, context) => {
-    if (!Array.isArray(value)) {
-      context.error(path, `expected a list, found ${describe(value)}`);
-    } else if (empty !== undefined && value.length > 0) {
-      context.error(path, `must be empty: ${empty}`);
-    } else {
-      value.forEach((element, index) => item(element, [...path, index], context));
-    }
-  };
-}
-
-/**
- * An object with known fields; `optional` fields may be left out.
- * @param {Readonly<Record<string, Check>>} fields
- * @param {readonly string[]} [optional]
- * @returns {Check}
- */
-function fields(fields, optional = []) {
-  return (value, path, context) => {
-    if (!isObject(value)) {
-      context.error(path, `expected an object, found ${describe(value)}`);
-      return;
-    }
-    for (const [name, check] of Object.entries(fields)) {
-      if (Object.hasOwn(value, name)) check(value[name], [...path, name], context);
-      else if (!optional.includes(name)) context.error([...path, name], 'missing');
-    }
-    for (const name of Object.keys(value)) {
-      if (!Object.hasOwn(fields, name)) context.error([...path, name], 'unknown field');
-    }
-  };
-}
-
-/**
- * An object whose field `tag` picks which fields it has.
- * @param {string} tag
- * @param {Readonly<Record<string, Check>>} variants
- * @returns {Check}
- */
-function tagged(tag, variants) {
-  return (value, path, context) => {
-    if (!isObject(value)) {
-      context.error(path, `expected an object, found ${describe(value)}`);
-      return;
-    }
-    const variant = value[tag];
-    const known = typeof variant === 'string' && Object.hasOwn(variants, variant);
-    const check = known ? variants[/** @type {string} */ (variant)] : undefined;
-    if (check === undefined) oneOf(Object.keys(variants))(variant, [...path, tag], context);
-    else check(value, path, context);
-  };
-}
-
-/** @type {(item: Check) => Check} */
-const mapOf = (item) => (value, path, context) => {
-  if (!isObject(value)) {
-    context.error(path, `expected an object, found ${describe(value)}`);
-    return;
-  }
-  for (const [key, element] of Object.entries(value)) item(element, [...path, key], context);
-};
-
-/** @type {(check: Check) => Check} */
-const nullable = (check) => (value, path, context) => {
-  if (value !== null) check(value, path, context);
-};
-
-/** @type {(...checks: Check[]) => Check} */
-const allOf =
-  (...checks) =>
-  (value, path, context) => {
-    // Later checks assume the earlier ones passed: a text that is not a route names no activity.
-    const before = context.errorCount();
-    for (const check of checks) {
-      check(value, path, context);
-      if (context.errorCount() > before) return;
-    }
-  };
-
-/** @type {Check} */
-const routeReference = allOf(text(forms.route), (value, path, context) => {
+const routeReference = refined(text(forms.route), { format: 'route' }, (value, path, context) => {
   if (!context.routes.has(/** @type {string} */ (value))) {
     context.error(path, `${JSON.stringify(value)} names no activity`);
   }
 });
 
-/** @type {Check} */
-const themeReference = allOf(text(), (value, path, context) => {
+const themeReference = refined(text(), { format: 'theme-name' }, (value, path, context) => {
   if (!context.themes.has(/** @type {string} */ (value))) {
     const known = [...context.themes].map((name) => JSON.stringify(name)).join(', ');
     context.error(path, `${JSON.stringify(value)} names no theme of $.themes (${known})`);
   }
 });
 
-/** @type {Check} */
-const asset = allOf(text(forms.assetPath), (value, path, context) => {
+const asset = refined(text(forms.assetPath), { format: 'asset-path' }, (value, path, context) => {
   if (!context.isPackaged(/** @type {string} */ (value))) {
     context.error(path, `${JSON.stringify(value)} is not packaged: no file assets/${value}`);
   }
 });
 
 /** A gallery picture also needs the small preview that grids load instead of it. */
-const galleryPicture = allOf(asset, (value, path, context) => {
+const galleryPicture = refined(asset, {}, (value, path, context) => {
   if (!context.hasPreview(/** @type {string} */ (value))) {
     const preview = previewPathOf(/** @type {string} */ (value));
     context.error(
@@ -269,112 +79,42 @@ const galleryPicture = allOf(asset, (value, path, context) => {
   }
 });
 
-/** @type {Check} */
-const fontFamily = allOf(text(), (value, path, context) => {
-  if (!(/** @type {readonly string[]} */ (fontCatalogue).includes(/** @type {string} */ (value)))) {
-    context.error(
-      path,
-      `${JSON.stringify(value)} is not a family of the font catalogue (${fontCatalogue.join(', ')})`,
-    );
-  }
-});
-
-const textStyle = fields(
-  {
-    fontFamily,
-    color: colour,
-    fontSize: number({ min: 1 }),
-    fontWeight: oneOf([100, 200, 300, 400, 500, 600, 700, 800, 900]),
-    fontStyle: oneOf(['normal', 'italic']),
-  },
-  ['fontFamily', 'color', 'fontSize', 'fontWeight', 'fontStyle'],
-);
-const textStyles = fields(
-  Object.fromEntries(textRoles.map((role) => [role, textStyle])),
-  textRoles,
-);
-const insets = fields({
-  left: number(),
-  top: number(),
-  right: number(),
-  bottom: number(),
-});
-const gridSpan = fields({ columnSpan: integer({ min: 1 }), rowSpan: number({ min: 0 }) }, [
-  'rowSpan',
-]);
-const cardShape = fields({
-  cornerRadius: number({ min: 0 }),
-  borderColor: colour,
-  borderWidth: number({ min: 0 }),
-  borderStyle: oneOf(['none', 'solid']),
-});
-const iconStyle = fields({
-  color: colour,
-  opacity: number({ min: 0, max: 1 }),
-  size: number({ min: 0 }),
-});
-/** Text needs this contrast with what it is drawn on to be read easily. */
-const LEGIBLE_CONTRAST = 4.5;
-
-/**
- * The scheme's pairs of colours that the runtime draws text with, text colour first, with where
- * it does. The bar's surface is the primary colour in a light scheme and the surface in a dark one.
- * @param {'light' | 'dark'} brightness
- * @returns {[string, string, string][]}
- */
-const textPairs = (brightness) => [
-  brightness === 'light'
-    ? ['onPrimary', 'primary', "the app bar's title and icons"]
-    : ['onSurface', 'surface', "the app bar's title and icons, and text on cards"],
-  ['onBackground', 'background', 'the text of pages'],
-  ...(brightness === 'light'
-    ? /** @type {[string, string, string][]} */ ([['onSurface', 'surface', 'text on cards']])
-    : []),
-  ['onSecondary', 'secondary', 'text on the accent colour'],
-  ['onError', 'error', 'the text of error messages'],
-];
-
-/**
- * Warns of text colours that stand out too little from what the runtime draws them on.
- * @type {Check}
- */
-const legibleText = (value, path, context) => {
-  const scheme = /** @type {Record<string, number> & { brightness: 'light' | 'dark' }} */ (value);
-  for (const [text, surface, where] of textPairs(scheme.brightness)) {
-    const ratio = contrastRatio(
-      /** @type {number} */ (scheme[text]),
-      /** @type {number} */ (scheme[surface]),
-    );
-    if (ratio >= LEGIBLE_CONTRAST) continue;
-    const shown = Math.floor(ratio * 100) / 100;
-    context.warn(
-      [...path, text],
-      `${text} ${hexColour(/** @type {number} */ (scheme[text]))} on ${surface} ${hexColour(/** @type {number} */ (scheme[surface]))} (${where}) has a contrast of ${shown}:1; text needs ${LEGIBLE_CONTRAST}:1`,
-    );
-  }
-};
-
-const theme = fields(
-  {
-    scheme: allOf(
-      fields({
-        ...Object.fromEntries(schemeColours.map((name) => [name, colour])),
-        brightness: oneOf(['light', 'dark']),
-      }),
-      legibleText,
-    ),
-    textStyles,
-    primaryTextStyles: textStyles,
-    accentTextStyles: textStyles,
-    iconStyle,
-    cardShape,
-  },
-  ['textStyles', 'primaryTextStyles', 'accentTextStyles', 'iconStyle', 'cardShape'],
+const insets = named(
+  'Insets',
+  fields({
+    left: about('The space on the left, in logical pixels.', number({ min: -1000, max: 1000 })),
+    top: about('The space above, in logical pixels.', number({ min: -1000, max: 1000 })),
+    right: about('The space on the right, in logical pixels.', number({ min: -1000, max: 1000 })),
+    bottom: about('The space below, in logical pixels.', number({ min: -1000, max: 1000 })),
+  }),
 );
 
-/** @type {Check} */
-const slot = (value, path, context) => {
-  fields({ ownerRoute: routeReference, key: text() })(value, path, context);
+const gridSpan = named(
+  'Grid span',
+  fields(
+    {
+      columnSpan: about("How many of the dashboard's columns the item spans.", integer(COLUMNS)),
+      rowSpan: about(
+        'How many rows high the item is, in cell heights; left out, as tall as its content.',
+        number({ min: 0, max: 20 }),
+        { default: 1 },
+      ),
+    },
+    ['rowSpan'],
+  ),
+);
+
+const slotFields = named(
+  'Slot',
+  fields({
+    ownerRoute: about('The route of the activity whose components hold the item.', routeReference),
+    key: about("The key of the item among that activity's components.", text()),
+  }),
+);
+
+/** A place on a dashboard or in a carousel: a component of some activity. */
+const slot = rule((value, path, context) => {
+  slotFields(value, path, context);
   if (!isObject(value) || typeof value.ownerRoute !== 'string' || typeof value.key !== 'string') {
     return;
   }
@@ -389,117 +129,214 @@ const slot = (value, path, context) => {
       `${JSON.stringify(value.key)} is not a key of the components of ${value.ownerRoute} ($.activities[${owner.index}].components)`,
     );
   }
-};
+}, slotFields.schema);
+
 const cardFields = {
-  span: gridSpan,
-  margin: insets,
-  shape: cardShape,
-  color: colour,
-  image: asset,
-  title: text(),
-  subtitle: text(),
-  titleStyle: textStyle,
-  subtitleStyle: textStyle,
-  captionColor: colour,
-  iconStyle,
+  span: about('How much of the grid the card takes.', gridSpan),
+  margin: about('The space around the card.', insets),
+  shape: about("The card's corners and border; left out, the theme's.", cardShape),
+  color: about("The card's background colour.", colour),
+  image: about('The picture the card shows, as a path inside assets/.', asset),
+  title: about("The card's title.", text()),
+  subtitle: about('The line under the title.', text()),
+  titleStyle: about("The look of the card's title.", textStyle),
+  subtitleStyle: about("The look of the card's subtitle.", textStyle),
+  captionColor: about('The colour of the band the title and subtitle sit on.', colour),
+  iconStyle: about("The look of the card's icon.", iconStyle),
 };
 const cardOptional = Object.keys(cardFields);
 
-const component = tagged('type', {
-  title: fields(
-    {
-      type: text(),
-      title: text(),
-      span: gridSpan,
-      titleStyle: textStyle,
-      subtitleStyle: textStyle,
-      padding: insets,
+const component = named(
+  'Component',
+  tagged('type', {
+    title: {
+      description: 'A heading across the grid.',
+      fields: fields(
+        {
+          type: text(),
+          title: about('The heading.', text()),
+          span: about('How much of the grid the heading takes.', gridSpan),
+          titleStyle: about("The look of the heading's text.", textStyle),
+          subtitleStyle: about('The look of the line under the heading.', textStyle),
+          padding: about('The space around the heading.', insets),
+        },
+        ['title', 'span', 'titleStyle', 'subtitleStyle', 'padding'],
+      ),
     },
-    ['title', 'span', 'titleStyle', 'subtitleStyle', 'padding'],
-  ),
-  carouselGroup: fields(
-    {
-      type: text(),
-      slots: list(slot),
-      span: gridSpan,
-      cellsAcross: integer({ min: 1 }),
-      heightFactor: number({ min: 0 }),
+    carouselGroup: {
+      description: 'A row of cards that scrolls sideways.',
+      fields: fields(
+        {
+          type: text(),
+          slots: about('The cards of the row, in order.', list(slot, { max: MOST.slots })),
+          span: about('How much of the grid the row takes.', gridSpan),
+          cellsAcross: about('How many cards are seen across at once.', integer(COLUMNS), {
+            default: 2,
+          }),
+          heightFactor: about(
+            "The cards' height as a share of their width.",
+            number({ min: 0, max: 10 }),
+            { default: 1 },
+          ),
+        },
+        ['span', 'cellsAcross', 'heightFactor'],
+      ),
     },
-    ['span', 'cellsAcross', 'heightFactor'],
-  ),
-  activityCard: fields({ type: text(), target: routeReference, ...cardFields }, cardOptional),
-  linkCard: fields(
-    {
-      type: text(),
-      address: text(forms.address),
-      columnSpan: integer({ min: 1 }),
-      rowSpan: integer({ min: 1 }),
-      ...cardFields,
+    activityCard: {
+      description: 'A card that opens an activity of the app.',
+      fields: fields(
+        {
+          type: text(),
+          target: about('The route of the activity the card opens.', routeReference),
+          ...cardFields,
+        },
+        cardOptional,
+      ),
     },
-    cardOptional,
-  ),
-});
+    linkCard: {
+      description: 'A card that opens an address outside the app.',
+      fields: fields(
+        {
+          type: text(),
+          address: about('The address the card opens.', text(forms.address), {
+            default: 'https://example.com',
+          }),
+          columnSpan: about('How many columns the card spans.', integer(COLUMNS)),
+          rowSpan: about('How many rows high the card is.', integer({ min: 1, max: 20 })),
+          ...cardFields,
+        },
+        cardOptional,
+      ),
+    },
+  }),
+);
 
 /**
  * The fields every kind of activity has, then the kind's own.
  * @param {'photoGallery' | 'website' | 'dashboard' | 'about'} kind
- * @param {Readonly<Record<string, Check>>} own
- * @returns {Check}
+ * @param {Readonly<Record<string, import('./rules').Rule>>} own
  */
 function activity(kind, own) {
-  /** @type {Check} */
-  const route = allOf(text(forms.route), (value, path, context) => {
+  const route = refined(text(forms.route), {}, (value, path, context) => {
     if (!routeFitsKind(/** @type {string} */ (value), kind)) {
       context.error(path, `${JSON.stringify(value)} is not a route of the ${kind} kind`);
     }
   });
   return fields({
     kind: text(),
-    route,
-    icon: integer({ min: 0, max: 0x10ffff }),
-    title: text(),
-    searchWords: list(text()),
-    leadingControl: text(),
-    appBarActions: list(() => undefined, {
-      empty: 'app-bar actions are made at run time, never given as data',
-    }),
-    theme: nullable(themeReference),
-    showBanner: flag,
-    showInterstitial: flag,
-    bannerAdTypes: list(oneOf(['adMobBanner'])),
-    interstitialAdTypes: list(oneOf(['adMobInterstitial'])),
+    route: about('The address of the activity in the app, unique among its activities.', route),
+    icon: about(
+      'The glyph of the icon in the drawer and the search, as a code point of the icon font.',
+      refined(integer({ min: 0, max: 0x10ffff }), { format: 'glyph' }),
+      { default: 0xf03e },
+    ),
+    title: about("The activity's title in its app bar, the drawer and the search.", text()),
+    searchWords: about(
+      'More words the search finds the activity by.',
+      list(text(), { max: MOST.words }),
+    ),
+    leadingControl: about(
+      'What the app bar shows at its start: "drawer", "backButton" or "none" (any other text: the back button).',
+      text(),
+      { default: 'backButton' },
+    ),
+    appBarActions: about(
+      'Always empty: app-bar actions are made at run time.',
+      list(
+        rule(() => undefined, {}),
+        {
+          max: 0,
+          empty: 'app-bar actions are made at run time, never given as data',
+        },
+      ),
+    ),
+    theme: about(
+      "The name of the theme the activity uses; null: the app's theme.",
+      nullable(themeReference),
+    ),
+    showBanner: about('Whether a banner ad shows at the foot of the activity.', flag),
+    showInterstitial: about('Whether opening the activity may show a full-screen ad.', flag),
+    bannerAdTypes: about(
+      'The networks of its banner ads.',
+      list(oneOf(['adMobBanner']), { max: 1 }),
+    ),
+    interstitialAdTypes: about(
+      'The networks of its full-screen ads.',
+      list(oneOf(['adMobInterstitial']), { max: 1 }),
+    ),
     ...own,
-    components: mapOf(component),
+    components: about(
+      'The items other activities place by key (dashboard slots, carousels, cards).',
+      mapOf(component),
+    ),
   });
 }
 
-const galleryItem = fields({
-  image: galleryPicture,
-  title: text(),
-  description: text(),
-  fileName: text(),
-});
+const galleryItem = named(
+  'Gallery picture',
+  fields({
+    image: about(
+      'The picture, as a path inside assets/ (with its preview under previews/).',
+      galleryPicture,
+    ),
+    title: about("The picture's title in the viewer and the search.", text()),
+    description: about('A line about the picture.', text()),
+    fileName: about('The name a saved or shared copy of the picture gets.', text()),
+  }),
+);
 
-/** @type {Check} */
-const activities = (value, path, context) => {
-  list(
+const activityList = list(
+  named(
+    'Activity',
     tagged('kind', {
-      photoGallery: activity('photoGallery', {
-        contents: fields({ items: list(galleryItem) }),
-        columns: integer({ min: 1 }),
-        tileStyle: oneOf(['imageOnly']),
-      }),
-      website: activity('website', { url: text(forms.address) }),
-      dashboard: activity('dashboard', {
-        layout: list(slot),
-        gridColumns: integer({ min: 1 }),
-      }),
-      about: activity('about', {
-        authorName: text(),
-        developerPageUrl: text(forms.address),
-      }),
+      photoGallery: {
+        description: 'A grid of pictures that open in a viewer.',
+        fields: activity('photoGallery', {
+          contents: about(
+            "The gallery's pictures.",
+            fields({
+              items: about('The pictures, in order.', list(galleryItem, { max: MOST.pictures })),
+            }),
+          ),
+          columns: about('How many columns of tiles the grid has on a phone.', integer(COLUMNS), {
+            default: 2,
+          }),
+          tileStyle: about('How a tile is drawn: the picture alone.', oneOf(['imageOnly'])),
+        }),
+      },
+      website: {
+        description: 'A web page shown inside the app.',
+        fields: activity('website', {
+          url: about('The address of the page.', text(forms.address), {
+            default: 'https://example.com',
+          }),
+        }),
+      },
+      dashboard: {
+        description: 'A grid of headings, cards and carousels.',
+        fields: activity('dashboard', {
+          layout: about('The items of the grid, in order.', list(slot, { max: MOST.slots })),
+          gridColumns: about('How many columns the grid has on a phone.', integer(COLUMNS), {
+            default: 2,
+          }),
+        }),
+      },
+      about: {
+        description: 'A page about the app and its maker.',
+        fields: activity('about', {
+          authorName: about("The maker's name.", text()),
+          developerPageUrl: about("The address of the maker's other apps.", text(forms.address), {
+            default: 'https://example.com',
+          }),
+        }),
+      },
     }),
-  )(value, path, context);
+  ),
+  { max: MOST.activities },
+);
+
+const activities = rule((value, path, context) => {
+  activityList(value, path, context);
   if (!Array.isArray(value)) return;
   if (value.length === 0) context.error(path, 'an app needs at least one activity');
   value.forEach((entry, index) => {
@@ -512,67 +349,140 @@ const activities = (value, path, context) => {
       );
     }
   });
-};
+}, activityList.schema);
 
-const drawerItem = tagged('type', {
-  activity: fields({ type: text(), route: routeReference }),
-  divider: fields({
-    type: text(),
-    height: number({ min: 0 }),
-    thickness: number({ min: 0 }),
-    indent: number({ min: 0 }),
+const drawerItem = named(
+  'Drawer entry',
+  tagged('type', {
+    activity: {
+      description: 'An entry that opens an activity.',
+      fields: fields({
+        type: text(),
+        route: about('The route of the activity it opens.', routeReference),
+      }),
+    },
+    divider: {
+      description: 'A line between entries.',
+      fields: fields({
+        type: text(),
+        height: about('The space the divider takes, in logical pixels.', number(length), {
+          default: 10,
+        }),
+        thickness: about('The thickness of its line.', number({ min: 0, max: 50 }), { default: 1 }),
+        indent: about('The space before its line starts.', number(length)),
+      }),
+    },
   }),
-});
+);
 
-const adUnit = fields({ adUnitId: text(forms.adUnitId) });
+const adUnit = named(
+  'Ad unit',
+  fields({
+    adUnitId: about("The unit's id in the ad network.", text(forms.adUnitId)),
+  }),
+);
+
+const themeMap = mapOf(theme);
+const themes = rule((value, path, context) => {
+  themeMap(value, path, context);
+  if (!isObject(value)) return;
+  for (const name of Object.keys(value)) text(forms.identifier)(name, [...path, name], context);
+}, themeMap.schema);
 
 const definition = fields({
-  appName: text(),
-  versionName: text(forms.version),
-  versionCode: integer({ min: 1 }),
-  packageId: text(forms.packageId),
-  builderVersion: text(forms.version),
-  themes: (value, path, context) => {
-    mapOf(theme)(value, path, context);
-    if (!isObject(value)) return;
-    for (const name of Object.keys(value)) {
-      text(forms.identifier)(name, [...path, name], context);
-    }
-  },
-  theme: themeReference,
-  activities,
-  drawer: fields({
-    items: list(drawerItem),
-    title: text(),
-    subtitle: text(),
-    headerImage: asset,
+  appName: about("The app's name under its icon and in its About page.", text()),
+  versionName: about('The version people see, as "1.0.2".', text(forms.version), {
+    default: '1.0.0',
   }),
-  interstitialUnits: list(adUnit),
-  bannerUnits: list(adUnit),
-  otherAdUnits: list(adUnit),
-  interstitialIntervalMs: integer({ min: 0 }),
-  initialRoute: routeReference,
-  eventService: fields({
-    baseUrl: text(forms.serviceUrl),
-    appKey: text(forms.uuid),
-    signingKey: text(forms.signingKey),
-    enabled: flag,
-  }),
-  analyticsKeyAndroid: text(forms.analyticsKey, { allowEmpty: true }),
-  analyticsKeyIos: text(forms.analyticsKey, { allowEmpty: true }),
-  ratePrompt: fields({
-    enabled: flag,
-    minDays: integer({ min: 0 }),
-    remindDays: integer({ min: 0 }),
-    storeId: text(),
-    message: text(),
-  }),
-  pushAppId: text(forms.uuid),
-  crashReport: fields({
-    reportUserId: text(forms.reportUserId),
-    dsn: text(forms.crashDsn),
-  }),
-  projectId: text(forms.projectId),
+  versionCode: about(
+    'The build number the stores order versions by; each release needs a higher one.',
+    integer({ min: 1, max: 2100000000 }),
+  ),
+  packageId: about(
+    'The app\'s identifier in the stores, as "com.example.app".',
+    text(forms.packageId),
+    {
+      default: 'com.example.app',
+    },
+  ),
+  builderVersion: about(
+    'The version of the runtime the definition was made for.',
+    text(forms.version),
+    {
+      default: '1.0.0',
+    },
+  ),
+  themes: about('The themes, by name; activities pick one by its name.', themes),
+  theme: about("The name of the app's theme, for activities that name none.", themeReference),
+  activities: about('The screens of the app.', activities),
+  drawer: about(
+    'The navigation drawer.',
+    fields({
+      items: about('Its entries, in order.', list(drawerItem, { max: MOST.slots })),
+      title: about('The title in its header.', text()),
+      subtitle: about('The line under the title.', text()),
+      headerImage: about("The header's picture, as a path inside assets/.", asset),
+    }),
+  ),
+  interstitialUnits: about('The ad units of full-screen ads.', list(adUnit, { max: MOST.units })),
+  bannerUnits: about('The ad units of banners.', list(adUnit, { max: MOST.units })),
+  otherAdUnits: about('Ad units no screen shows yet.', list(adUnit, { max: MOST.units })),
+  interstitialIntervalMs: about(
+    'The least time between two full-screen ads, in milliseconds (at most a day).',
+    integer({ min: 0, max: 86400000 }),
+    { default: 120000 },
+  ),
+  initialRoute: about('The route of the activity the app opens on.', routeReference),
+  eventService: about(
+    "The service that receives the app's usage events.",
+    fields({
+      baseUrl: about('The address of the service.', text(forms.serviceUrl), {
+        default: 'https://example.com',
+      }),
+      appKey: about("The app's key at the service.", text(forms.uuid)),
+      signingKey: about('The key events are signed with.', text(forms.signingKey)),
+      enabled: about('Whether events are sent.', flag),
+    }),
+  ),
+  analyticsKeyAndroid: about(
+    'The analytics key of the Android app; empty: no analytics.',
+    text(forms.analyticsKey, { allowEmpty: true }),
+  ),
+  analyticsKeyIos: about(
+    'The analytics key of the iOS app; empty: no analytics.',
+    text(forms.analyticsKey, { allowEmpty: true }),
+  ),
+  ratePrompt: about(
+    'The prompt that asks people to rate the app.',
+    fields({
+      enabled: about('Whether the prompt is ever shown.', flag),
+      minDays: about(
+        'Days after the first start before it first asks.',
+        integer({ min: 0, max: 3650 }),
+        {
+          default: 1,
+        },
+      ),
+      remindDays: about(
+        'Days before it asks again after "Later".',
+        integer({ min: 0, max: 3650 }),
+        {
+          default: 1,
+        },
+      ),
+      storeId: about("The app's id in the store the prompt opens.", text()),
+      message: about('The words of the prompt.', text()),
+    }),
+  ),
+  pushAppId: about("The app's id at the push service.", text(forms.uuid)),
+  crashReport: about(
+    'Where crash reports go.',
+    fields({
+      reportUserId: about('The account that receives the reports.', text(forms.reportUserId)),
+      dsn: about('The address reports are sent to.', text(forms.crashDsn)),
+    }),
+  ),
+  projectId: about("The app's project number at the crash report service.", text(forms.projectId)),
 });
 
 /**
@@ -589,7 +499,7 @@ function validateDefinition(
   const errors = [];
   /** @type {Problem[]} */
   const warnings = [];
-  /** @type {Context['routes']} */
+  /** @type {import('./rules').Context['routes']} */
   const routes = new Map();
   const root = isObject(json) ? json : {};
   if (Array.isArray(root.activities)) {
@@ -599,8 +509,7 @@ function validateDefinition(
       }
     });
   }
-  /** @type {Context} */
-  const context = {
+  definition(json, [], {
     error(path, message) {
       errors.push({ path: formatPath(path), at: path, message });
     },
@@ -612,12 +521,17 @@ function validateDefinition(
     themes: new Set(isObject(root.themes) ? Object.keys(root.themes) : []),
     isPackaged,
     hasPreview,
-  };
-  definition(json, [], context);
+  });
   return { errors, warnings };
 }
 
 /** @type {(problem: Problem) => string} */
 const formatProblem = ({ path, message }) => `${path}: ${message}`;
 
-module.exports = { validateDefinition, formatProblem, fontCatalogue, schemeColours };
+module.exports = {
+  definitionRule: definition,
+  validateDefinition,
+  formatProblem,
+  fontCatalogue,
+  schemeColours,
+};
