@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 
 import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
@@ -9,6 +9,8 @@ import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
 import type { SessionPicture } from './previewMessages';
 import { CheckSummary, Problems } from './Problems';
+import { StructurePane } from './StructurePane';
+import { keyOf } from './outline';
 import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
@@ -89,6 +91,14 @@ function Studio({
   );
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
+  const [selected, setSelected] = useState('');
+  const json = useMemo(() => {
+    try {
+      return JSON.parse(state.text) as unknown;
+    } catch {
+      return undefined;
+    }
+  }, [state.text]);
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
 
   useEffect(() => {
@@ -280,6 +290,14 @@ function Studio({
         </div>
       )}
       <main className="studio-panes">
+        <StructurePane
+          json={json}
+          selected={selected}
+          onSelect={(item) => setSelected(keyOf(item))}
+          change={(changes, added) => editor?.editJson(changes, 'input.form', added)}
+          pictures={state.pictures}
+          readPictures={readPictures}
+        />
         <section className="studio-editor-pane" aria-label="Definition">
           <div className="studio-editor" ref={editorParent} />
           <Problems
@@ -289,7 +307,21 @@ function Studio({
           />
         </section>
         <section className="studio-preview-pane" aria-labelledby="studio-preview-heading">
-          <PreviewPane session={session} state={state} address={previewAddress} />
+          <PreviewPane
+            session={session}
+            state={state}
+            address={previewAddress}
+            onInspected={({ route, text }) => {
+              const index = Array.isArray((json as { activities?: unknown })?.activities)
+                ? (json as { activities: { route?: unknown }[] }).activities.findIndex(
+                    (activity) => activity.route === route,
+                  )
+                : -1;
+              if (index < 0) return;
+              setSelected(keyOf({ label: '', path: ['activities', index] }));
+              editor?.goToPicked(['activities', index], text);
+            }}
+          />
           <SessionPictures pictures={state.pictures} onAdd={(files) => void addPictures(files)} />
         </section>
       </main>

@@ -32,7 +32,8 @@ import {
 } from '@codemirror/view';
 import type { Tree } from '@lezer/common';
 
-import type { DefinitionCheck, StudioProblem } from './checkDefinition';
+import { rangeOfPath, type DefinitionCheck, type StudioProblem } from './checkDefinition';
+import type { Segment } from './schemaPlace';
 import { editJson, replaceDocument, type JsonChange } from './documentEdits';
 import {
   editorPictures,
@@ -237,6 +238,19 @@ export class DefinitionEditor {
       effects: EditorView.scrollIntoView(anchor, { y: 'center' }),
     });
     this.view.focus();
+  }
+
+  /**
+   * Puts the cursor on what a click in the preview picked: the first text `text` of the value at
+   * `at` (a card's title on a dashboard, say), or the value itself.
+   */
+  goToPicked(at: readonly Segment[], text: string): void {
+    const { state } = this.view;
+    const whole = state.doc.toString();
+    const { from } = rangeOfPath(treeOf(state), whole, at);
+    const end = rangeOfPath(treeOf(state), whole, [...at.slice(0, -1), Number(at.at(-1)) + 1]).from;
+    const found = text === '' ? -1 : whole.indexOf(JSON.stringify(text), from);
+    this.goTo(found >= 0 && (end <= from || found < end) ? found : from);
   }
 
   destroy(): void {
