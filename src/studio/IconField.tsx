@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useId, useMemo, useState } from 'react';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
@@ -8,10 +7,9 @@ import glyphKinds from '@expo/vector-icons/build/vendor/react-native-vector-icon
 // font's glyphs by name. The studio draws them in the whole font; the app's own font holds only
 // the icons its definition names (npm run generate:fonts cuts it anew).
 
-const FONT = 'StudioIconFont';
-const fontFile = Asset.fromModule(
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-).uri;
+/** The whole font, which the studio's page loads under this name. */
+export const STUDIO_ICON_FONT = 'StudioIconFont';
+const FONT = STUDIO_ICON_FONT;
 /** The most glyphs the grid draws at once: a search narrows them. */
 const SHOWN = 160;
 
@@ -41,7 +39,6 @@ export function IconField({
   const current = solid.find(({ code }) => code === value);
   return (
     <div className="studio-field">
-      <style>{`@font-face { font-family: ${FONT}; src: url(${JSON.stringify(fontFile)}); font-weight: 900; }`}</style>
       <span className="studio-label" id={id}>
         {label}
       </span>
@@ -89,8 +86,9 @@ export function IconField({
             ))}
           </div>
           <span className="studio-hint">
-            The app's icon font holds the icons its definition names: run npm run generate:fonts
-            after choosing a new one to build the app with it.
+            {
+              "The app's icon font holds the icons its definition names: run npm run generate:fonts after choosing a new one to build the app with it."
+            }
           </span>
         </div>
       )}

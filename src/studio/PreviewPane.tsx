@@ -69,7 +69,9 @@ export function PreviewPane({
   const [landscape, setLandscape] = useState(false);
   const [inspecting, setInspecting] = useState(false);
   const told = useRef(onInspected);
-  told.current = onInspected;
+  useEffect(() => {
+    told.current = onInspected;
+  }, [onInspected]);
   const shown = landscape ? { width: device.height, height: device.width } : device;
 
   const answerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

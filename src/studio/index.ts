@@ -7,3 +7,4 @@ export type { StudioPageProps } from './StudioPage';
 
 /** The studio's page, in a part of the build of its own. */
 export const loadStudioPage = () => import('./StudioPage').then((module) => module.StudioPage);
+export { STUDIO_ICON_FONT } from './IconField';
