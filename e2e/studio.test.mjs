@@ -25,7 +25,12 @@ const PIXEL = Buffer.from(
 async function openStudio() {
   const origin = baseUrl();
   // The route-keeping context of the app's tests, in a window a maker works in.
-  const context = await phoneContext(browser, origin, { viewport: DESK, hasTouch: false });
+  const context = await phoneContext(browser, origin, {
+    viewport: DESK,
+    hasTouch: false,
+    // A test answers for the preview frame's page: a service worker would answer first.
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,8 +1,6 @@
-import { loadAsync } from 'expo-font';
-
 import { messageOf } from '../lib/errorMessage';
 import { assetCatalogue, includeEveryPart } from '../runtime/definition';
-import { loadStudioPage, STUDIO_ICON_FONT } from '../studio';
+import { loadStudioPage, studioSide } from '../studio';
 import type { MainOptions } from './main';
 import { PREVIEW_PATH, STUDIO_DEFINITION_FILE } from './studioAddresses';
 
@@ -32,10 +30,6 @@ export async function studioRoot({
     hasPreview: (path: string) => assets.preview(path) !== undefined,
   };
   const onShown = () => platform.launchScreen.release();
-  // The whole icon font, for the icon fields' grid; the studio shows without waiting for it.
-  loadAsync({
-    [STUDIO_ICON_FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  }).catch(() => undefined);
   return function Studio() {
     return (
       <StudioPage
@@ -45,6 +39,7 @@ export async function studioRoot({
         packaged={packaged}
         storage={platform.preferences}
         previewAddress={PREVIEW_PATH}
+        channel={studioSide}
         onShown={onShown}
       />
     );

@@ -1,4 +1,5 @@
-import { useId, useMemo, useState } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useId, useMemo, useState } from 'react';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import glyphKinds from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
@@ -7,9 +8,13 @@ import glyphKinds from '@expo/vector-icons/build/vendor/react-native-vector-icon
 // font's glyphs by name. The studio draws them in the whole font; the app's own font holds only
 // the icons its definition names (npm run generate:fonts cuts it anew).
 
-/** The whole font, which the studio's page loads under this name. */
-export const STUDIO_ICON_FONT = 'StudioIconFont';
-const FONT = STUDIO_ICON_FONT;
+/** The whole font, which the grid loads once it is first opened. */
+const FONT = 'StudioIconFont';
+let fontLoad: Promise<void> | undefined;
+const loadFont = () =>
+  (fontLoad ??= loadAsync({
+    [FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  }).catch(() => undefined));
 /** The most glyphs the grid draws at once: a search narrows them. */
 const SHOWN = 160;
 
@@ -37,6 +42,7 @@ export function IconField({
     return solid.filter(({ name }) => name.includes(words)).slice(0, SHOWN);
   }, [query]);
   const current = solid.find(({ code }) => code === value);
+  useEffect(() => void loadFont(), []);
   return (
     <div className="studio-field">
       <span className="studio-label" id={id}>

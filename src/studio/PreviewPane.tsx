@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { previewMessageOf, sendToPreview, type InspectedMessage } from './previewMessages';
+import type { InspectedMessage, StudioSide } from './previewMessages';
 import type { StudioSession, StudioState } from './studioSession';
 
 /** The phones and the tablet the preview can stand for: width and height in logical pixels. */
@@ -53,6 +53,7 @@ export function PreviewPane({
   state,
   address,
   onInspected,
+  channel,
 }: {
   readonly session: StudioSession;
   readonly state: StudioState;
@@ -60,6 +61,7 @@ export function PreviewPane({
   readonly address: string;
   /** Told what a click in the preview picked while Inspect is on. */
   readonly onInspected: (picked: InspectedMessage) => void;
+  readonly channel: StudioSide;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const stage = useRef<HTMLDivElement>(null);
@@ -83,7 +85,7 @@ export function PreviewPane({
       const target = frame.current?.contentWindow;
       const latest = session.state.handedOver;
       if (!target || !ready.current || latest === undefined) return;
-      sendToPreview(target, { type: 'definition', ...latest });
+      channel.sendToPreview(target, { type: 'definition', ...latest });
       session.previewAsked();
       clearTimeout(answerTimer.current);
       answerTimer.current = setTimeout(() => {
@@ -94,7 +96,7 @@ export function PreviewPane({
       }, PREVIEW_ANSWER_MS);
     };
     const heard = (event: MessageEvent) => {
-      const message = previewMessageOf(event, frame.current?.contentWindow ?? null);
+      const message = channel.previewMessageOf(event, frame.current?.contentWindow ?? null);
       if (message === undefined) return;
       if (message.type === 'inspected') {
         told.current(message);
@@ -118,13 +120,13 @@ export function PreviewPane({
       ready.current = false;
       window.removeEventListener('message', heard);
     };
-  }, [session, paused]);
+  }, [session, paused, channel]);
 
   // The frame hears whether to inspect, again each time it is ready.
   useEffect(() => {
     const target = frame.current?.contentWindow;
-    if (target) sendToPreview(target, { type: 'inspect', on: inspecting });
-  }, [inspecting, state.preview]);
+    if (target) channel.sendToPreview(target, { type: 'inspect', on: inspecting });
+  }, [inspecting, state.preview, channel]);
 
   useEffect(() => {
     const element = stage.current;

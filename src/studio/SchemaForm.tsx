@@ -4,7 +4,7 @@ import { kindInWords, type Schema } from '../runtime/definition/validation';
 import type { JsonChange } from './documentEdits';
 import { IconField } from './IconField';
 import { valueAt } from './quickFixes';
-import { schemaOfValue, stepInto, type Segment } from './schemaPlace';
+import { isObject, schemaOfValue, stepInto, type Segment } from './schemaPlace';
 
 /** What a form needs of the page: the document's JSON, and the way to change it. */
 export interface FormContext {
@@ -13,10 +13,6 @@ export interface FormContext {
   /** Shows the theme of that name in the outline. */
   readonly openTheme: (name: string) => void;
 }
-
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "#RRGGBB" of a 0xAARRGGBB colour; the alpha is shown apart. */
 export const hexOf = (argb: number) =>

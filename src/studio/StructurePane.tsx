@@ -12,10 +12,7 @@ import type { JsonChange } from './documentEdits';
 import { keyOf, outlineOf, type OutlineItem } from './outline';
 import type { SessionPicture } from './previewMessages';
 import { SchemaForm, type FormContext } from './SchemaForm';
-
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Json } from './schemaPlace';
 
 export interface StructurePaneProps {
   /** The document's JSON, or undefined while the text is not JSON. */

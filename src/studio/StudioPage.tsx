@@ -7,10 +7,10 @@ import type { KnownPictures } from './checkDefinition';
 import { DefinitionEditor } from './definitionEditor';
 import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
-import type { SessionPicture } from './previewMessages';
+import type { SessionPicture, StudioSide } from './previewMessages';
 import { CheckSummary, Problems } from './Problems';
 import { StructurePane } from './StructurePane';
-import { keyOf } from './outline';
+import { itemAt, keyOf, outlineOf } from './outline';
 import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
@@ -27,7 +27,18 @@ export interface StudioPageProps {
   readonly previewAddress: string;
   /** Told once the studio is on screen. */
   readonly onShown: () => void;
+  /** The studio's side of the preview's messages. */
+  readonly channel: StudioSide;
 }
+
+/** The JSON of a text, or undefined while it is not JSON. */
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
 
 const isJsonFile = (file: File) => file.type === 'application/json' || /\.json$/i.test(file.name);
 const isPicture = (file: File) => file.type.startsWith('image/');
@@ -69,6 +80,7 @@ function Studio({
   storage,
   previewAddress,
   onShown,
+  channel,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
   const [editor, setEditor] = useState<DefinitionEditor>();
@@ -92,13 +104,7 @@ function Studio({
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
   const [selected, setSelected] = useState('');
-  const json = useMemo(() => {
-    try {
-      return JSON.parse(state.text) as unknown;
-    } catch {
-      return undefined;
-    }
-  }, [state.text]);
+  const json = useMemo(() => parsed(state.text), [state.text]);
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
 
   useEffect(() => {
@@ -111,6 +117,10 @@ function Studio({
       pictures: session.state.pictures,
       check: (text, tree, pictures) => session.check(text, tree, pictures),
       onChange: (text) => session.edit(text),
+      onCursor: (path) => {
+        const item = itemAt(outlineOf(parsed(session.state.text)), path);
+        if (item !== undefined) setSelected(keyOf(item));
+      },
       onPictures: (pictures) => {
         kept.store.setListed(pictures.map(({ path }) => path)).catch((error: unknown) => {
           say(`The list of pictures could not be kept in this browser: ${messageOf(error)}`);
@@ -311,6 +321,7 @@ function Studio({
             session={session}
             state={state}
             address={previewAddress}
+            channel={channel}
             onInspected={({ route, text }) => {
               const index = Array.isArray((json as { activities?: unknown })?.activities)
                 ? (json as { activities: { route?: unknown }[] }).activities.findIndex(

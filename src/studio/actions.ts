@@ -1,13 +1,10 @@
 import { defaultOf, definitionSchema, routeWords } from '../runtime/definition/validation';
 import type { JsonChange } from './documentEdits';
-import { resolved, stepInto, type Segment } from './schemaPlace';
+import { isObject, resolved, stepInto, type Json, type Segment } from './schemaPlace';
 
 // The studio's actions on a definition: each gives the changes to its JSON that keep it valid.
 
-type Json = Record<string, unknown>;
 type Kind = keyof typeof routeWords;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const activitiesOf = (json: Json): Json[] =>
   Array.isArray(json.activities) ? json.activities.filter(isObject) : [];

@@ -33,7 +33,7 @@ import {
 import type { Tree } from '@lezer/common';
 
 import { rangeOfPath, type DefinitionCheck, type StudioProblem } from './checkDefinition';
-import type { Segment } from './schemaPlace';
+import { placeAt, type Segment } from './schemaPlace';
 import { editJson, replaceDocument, type JsonChange } from './documentEdits';
 import {
   editorPictures,
@@ -74,6 +74,14 @@ const treeOf = (state: EditorState): Tree =>
   ensureSyntaxTree(state, state.doc.length, PARSE_BUDGET_MS) ??
   jsonLanguage.parser.parse(state.doc.toString());
 
+/** The JSON path of a position: the field it is in, or the object or list around it. */
+function pathAt(state: EditorState, pos: number): readonly Segment[] {
+  const text = state.doc.toString();
+  const place = placeAt(treeOf(state), text, pos);
+  if (place === undefined) return [];
+  return place.field === undefined ? place.steps : [...place.steps, place.field];
+}
+
 /** A check's problems as the editor marks them, with the fixes a problem has. */
 function diagnosticsOf(problems: readonly StudioProblem[], length: number): Diagnostic[] {
   return problems.map((problem) => {
@@ -100,6 +108,8 @@ export interface DefinitionEditorOptions {
     tree: Tree,
     pictures: readonly SessionPicture[],
   ) => DefinitionCheck;
+  /** Told the JSON path of the place the maker puts the cursor at. */
+  readonly onCursor: (path: readonly Segment[]) => void;
   /** Told of every change of the pictures (an addition, Undo, Redo). */
   readonly onPictures: (pictures: readonly SessionPicture[]) => void;
   /** Told of every change of the text, before its check. */
@@ -124,6 +134,7 @@ export class DefinitionEditor {
     check,
     onChange,
     onPictures,
+    onCursor,
     label,
   }: DefinitionEditorOptions) {
     this.view = new EditorView({
@@ -169,6 +180,10 @@ export class DefinitionEditor {
           EditorView.contentAttributes.of({ 'aria-label': label, tabindex: '0' }),
           EditorView.updateListener.of((update) => {
             if (update.docChanged) onChange(update.state.doc.toString());
+            const moved = update.transactions.some((transaction) =>
+              transaction.isUserEvent('select'),
+            );
+            if (moved) onCursor(pathAt(update.state, update.state.selection.main.head));
           }),
           look,
         ],

@@ -1,4 +1,4 @@
-import type { Segment } from './schemaPlace';
+import { isObject, type Segment } from './schemaPlace';
 
 // The outline of a definition: the parts a maker looks for, each at its path in the JSON.
 
@@ -9,10 +9,6 @@ export interface OutlineItem {
   readonly fields?: readonly string[];
   readonly children?: readonly OutlineItem[];
 }
-
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindWords: Readonly<Record<string, string>> = {
   photoGallery: 'gallery',

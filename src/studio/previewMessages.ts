@@ -139,3 +139,11 @@ export function studioMessageOf(
     ? (message as unknown as DefinitionMessage)
     : undefined;
 }
+
+/**
+ * The studio's side, handed to its page by the part of the build that loads it: the page's own
+ * part then shares no module with the preview frame's (a module both used would be loaded with
+ * the app's first page).
+ */
+export const studioSide = { sendToPreview, previewMessageOf };
+export type StudioSide = typeof studioSide;

@@ -15,17 +15,16 @@ function completionsAt(marked: string, explicit = false) {
   const text = marked.replace('|', '');
   const state = EditorState.create({ doc: text, extensions: [json()] });
   const result = completeFromSchema(new CompletionContext(state, pos, explicit));
-  return result === null
-    ? undefined
-    : { from: result.from, to: result.to ?? pos, labels: result.options.map(({ label }) => label) };
+  if (result === null) return undefined;
+  // As the editor shows them: those that begin with what is typed.
+  const typed = text.slice(result.from, pos);
+  return {
+    labels: result.options.map(({ label }) => label).filter((label) => label.startsWith(typed)),
+  };
 }
 
 test.each<[string, string, string[]]>([
-  [
-    'a field name begun',
-    '{"ratePrompt": {"enabled": true, "min|"}}',
-    ['"minDays"', '"remindDays"'],
-  ],
+  ['a field name begun', '{"ratePrompt": {"enabled": true, "min|"}}', ['"minDays"']],
   [
     'a field name begun before the next field',
     '{"ratePrompt": {\n  "enabled": true,\n  "min|\n  "remindDays": 1\n}}',
@@ -33,6 +32,11 @@ test.each<[string, string, string[]]>([
   ],
   ['a choice', '{"themes": {"a": {"scheme": {"brightness": |}}}}', ['"light"', '"dark"']],
   ['a flag', '{"ratePrompt": {"enabled": |}}', ['true', 'false']],
+  [
+    'a choice whose value is yet to be written',
+    '{"themes": {"a": {"scheme": {\n  "brightness": |\n}}}}',
+    ['"light"', '"dark"'],
+  ],
 ])('%s', (_, text, expected) => {
   const found = completionsAt(text, true);
   expect(found?.labels).toEqual(expect.arrayContaining(expected));

@@ -70,11 +70,15 @@ function valuesFor(field: Schema, state: EditorState): Completion[] {
   }));
 }
 
+/** The text typed at `pos`: a name or a value begun, from its opening quote. */
+const TYPED = /^"?[\w$/.-]*$/;
+
 /** The node of the value or name being typed at `pos`, if the position is inside one. */
 function typedNode(state: EditorState, pos: number): SyntaxNode | undefined {
   const node = treeTo(state, pos).resolveInner(pos, -1);
-  const typed = ['PropertyName', 'String', 'Number', 'True', 'False', 'Null', '⚠'];
-  return typed.includes(node.name) && node.from < pos ? node : undefined;
+  const kinds = ['PropertyName', 'String', 'Number', 'True', 'False', 'Null', '⚠'];
+  const begun = state.doc.sliceString(node.from, pos);
+  return kinds.includes(node.name) && node.from < pos && TYPED.test(begun) ? node : undefined;
 }
 
 /** Completion from the schema: the fields an object may still take, and a field's values. */
