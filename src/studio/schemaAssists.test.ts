@@ -16,10 +16,12 @@ function completionsAt(marked: string, explicit = false) {
   const state = EditorState.create({ doc: text, extensions: [json()] });
   const result = completeFromSchema(new CompletionContext(state, pos, explicit));
   if (result === null) return undefined;
+  const replaced = text.slice(result.to ?? pos);
   // As the editor shows them: those that begin with what is typed.
   const typed = text.slice(result.from, pos);
   return {
     labels: result.options.map(({ label }) => label).filter((label) => label.startsWith(typed)),
+    after: replaced,
   };
 }
 
@@ -46,9 +48,12 @@ test('a field name typed inside a screen, with fields after it', () => {
   const text =
     '{\n  "activities": [\n    {\n      "kind": "photoGallery",\n      "title": "A",\n      "theme": "gallery",\n      "showB|\n      "showInterstitial": true,\n      "columns": 2\n    }\n  ]\n}';
   expect(completionsAt(text)?.labels).toContain('"showBanner"');
+  // Choosing one replaces what is typed, and not the next field's quote.
+  expect(completionsAt(text)?.after).toMatch(/^\n {6}"showInterstitial"/);
 });
 
 test('a field name typed far into the definition file, past what the editor has parsed', () => {
   const text = original.replace('"showBanner": false,', '"showB|');
   expect(completionsAt(text)?.labels).toContain('"showBanner"');
+  expect(completionsAt(text)?.after).toMatch(/^\n {6}"showInterstitial"/);
 });

@@ -95,7 +95,9 @@ export function completeFromSchema(context: CompletionContext): CompletionResult
     return null;
   }
   const from = typed?.from ?? word?.from ?? pos;
-  const to = Math.max(pos, typed?.to ?? pos);
+  // The rest of a name or value the cursor is inside, to its closing quote, is replaced too.
+  const rest = /^[\w$/.-]*"?/.exec(state.doc.sliceString(pos, pos + 200))?.[0] ?? '';
+  const to = pos + (state.doc.sliceString(from, from + 1) === '"' ? rest.length : 0);
   if (place.at === 'name') return { from, to, options: fieldsToAdd(container, place, text) };
   const field = place.field === undefined ? container.items : stepInto(container, place.field);
   return field === undefined ? null : { from, to, options: valuesFor(field, state) };
