@@ -434,3 +434,29 @@ test("the preview leaves the app's storage as it was and sends nothing outside",
     await context.close();
   }
 });
+
+test('Inspect: a click in the preview chooses what it shows in the outline and the text; the preview turns to landscape', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await page.getByRole('button', { name: 'Inspect' }).click();
+    await frame.getByText('Trending 02', { exact: true }).first().click();
+    // The click picked rather than pressed: the preview stays on the dashboard.
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    const outline = page.getByRole('navigation', { name: 'Parts of the definition' });
+    await outline
+      .getByRole('button', { name: 'Trending 02 (gallery)' })
+      .and(page.locator('[aria-current="true"]'))
+      .waitFor();
+    assert.match(await page.locator('.cm-activeLine').innerText(), /"Trending 02"/);
+
+    await page.getByRole('switch', { name: 'Landscape' }).check();
+    const size = await page
+      .locator('iframe[title="The app on the edited definition"]')
+      .evaluate((element) => [element.offsetWidth, element.offsetHeight]);
+    assert.deepEqual(size, [915, 412]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

@@ -328,9 +328,10 @@ function Studio({
                     (activity) => activity.route === route,
                   )
                 : -1;
-              if (index < 0) return;
-              setSelected(keyOf({ label: '', path: ['activities', index] }));
-              editor?.goToPicked(['activities', index], text);
+              if (index < 0 || editor === undefined) return;
+              const at = editor.goToPicked(['activities', index], text);
+              const item = itemAt(outlineOf(json), at);
+              setSelected(keyOf(item ?? { label: '', path: ['activities', index] }));
             }}
           />
           <SessionPictures pictures={state.pictures} onAdd={(files) => void addPictures(files)} />

@@ -257,15 +257,21 @@ export class DefinitionEditor {
 
   /**
    * Puts the cursor on what a click in the preview picked: the first text `text` of the value at
-   * `at` (a card's title on a dashboard, say), or the value itself.
+   * `at` (the screen shown), else of the whole text (a card that another screen owns), else the
+   * value itself. Gives the JSON path of where the cursor went.
    */
-  goToPicked(at: readonly Segment[], text: string): void {
+  goToPicked(at: readonly Segment[], text: string): readonly Segment[] {
     const { state } = this.view;
     const whole = state.doc.toString();
     const { from } = rangeOfPath(treeOf(state), whole, at);
-    const end = rangeOfPath(treeOf(state), whole, [...at.slice(0, -1), Number(at.at(-1)) + 1]).from;
-    const found = text === '' ? -1 : whole.indexOf(JSON.stringify(text), from);
-    this.goTo(found >= 0 && (end <= from || found < end) ? found : from);
+    const quoted = JSON.stringify(text);
+    const inScreen = text === '' ? -1 : whole.indexOf(quoted, from);
+    const anywhere = text === '' ? -1 : whole.indexOf(quoted);
+    const next = rangeOfPath(treeOf(state), whole, [...at.slice(0, -1), Number(at.at(-1)) + 1]);
+    const withinScreen = inScreen >= 0 && (next.from <= from || inScreen < next.from);
+    const target = withinScreen ? inScreen : anywhere >= 0 ? anywhere : from;
+    this.goTo(target);
+    return pathAt(state, target + 1);
   }
 
   destroy(): void {
