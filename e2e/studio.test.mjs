@@ -230,7 +230,22 @@ test('the editor completes a field and its values from the schema, and tells wha
     // Hover over a field's name.
     await find(page, '"gridColumns"');
     await page.keyboard.press('Escape');
-    await page.locator('.cm-content span', { hasText: /^"gridColumns"$/ }).hover();
+    // The pointer over the name's letters, wherever the editor's spans cut them.
+    const place = await page.locator('.cm-content').evaluate((content) => {
+      const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.data.indexOf('gridColumns');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at + 2);
+        range.setEnd(node, at + 4);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2 };
+      }
+      return undefined;
+    });
+    assert.ok(place, 'the name is on screen');
+    await page.mouse.move(place.x, place.y);
     const tooltip = page.locator('.studio-hover');
     await tooltip.waitFor();
     assert.match(
@@ -454,10 +469,11 @@ test('Inspect: a click in the preview chooses what it shows in the outline and t
     assert.match(await page.locator('.cm-activeLine').innerText(), /"Trending 02"/);
 
     await page.getByRole('switch', { name: 'Landscape' }).check();
-    const size = await page
-      .locator('iframe[title="The app on the edited definition"]')
-      .evaluate((element) => [element.offsetWidth, element.offsetHeight]);
-    assert.deepEqual(size, [915, 412]);
+    // The frame takes the phone's height as its width.
+    await page.waitForFunction(() => {
+      const preview = document.querySelector('iframe[title="The app on the edited definition"]');
+      return preview?.offsetWidth === 915 && preview.offsetHeight === 412;
+    });
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -219,8 +219,8 @@ export function PreviewPane({
               src={address}
               title="The app on the edited definition"
               style={{
-                width: device.width,
-                height: device.height,
+                width: shown.width,
+                height: shown.height,
                 transform: `scale(${scale})`,
               }}
             />
