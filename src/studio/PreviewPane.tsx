@@ -122,11 +122,12 @@ export function PreviewPane({
     };
   }, [session, paused, channel]);
 
-  // The frame hears whether to inspect, again each time it is ready.
+  // The frame hears whether to inspect when it changes, and again each time it is ready.
+  const frameReady = state.preview.type === 'ready';
   useEffect(() => {
     const target = frame.current?.contentWindow;
     if (target) channel.sendToPreview(target, { type: 'inspect', on: inspecting });
-  }, [inspecting, state.preview, channel]);
+  }, [inspecting, frameReady, channel]);
 
   useEffect(() => {
     const element = stage.current;
