@@ -78,9 +78,13 @@ const browserTests = [
   {
     name: 'browser-tests-reach-the-app-through-its-entries',
     severity: 'error',
-    comment: "The small apps the browser tests build use the runtime's rooms through their index.",
+    comment:
+      "The small apps the browser tests build use the runtime's rooms through their index; the tests themselves may read the definition's checks through theirs, which Node loads as it is.",
     from: { path: '^e2e/' },
-    to: { path: '^src/', pathNot: '^src/[^/]+/[^/]+/index\\.tsx?$' },
+    to: {
+      path: '^src/',
+      pathNot: '^src/([^/]+/[^/]+/index\\.tsx?|runtime/definition/validation/index\\.js)$',
+    },
   },
   {
     name: 'browser-tests-use-no-benchmark',
@@ -133,8 +137,16 @@ module.exports = {
         "The studio uses the runtime through its rooms' entries, and no screen or service: the composition root hands it the rest.",
       from: { path: '^src/studio/' },
       to: {
-        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$))',
+        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$|validation/index\\.js$))',
       },
+    },
+    {
+      name: 'src-never-imports-tools',
+      severity: 'error',
+      comment:
+        'The build tools import what they share with the app from src/, never the other way round.',
+      from: { path: '^src/' },
+      to: { path: '^tools/' },
     },
     {
       name: 'platform-through-its-entry',

@@ -1,8 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import definition from './definitions/wistera.json';
-import { hexColour } from './tools/definition/colours';
-import { forms } from './tools/definition/forms';
+import { forms, hexColour } from './src/runtime/definition/validation';
 import adNetworkIdentifiers from './tools/native/adNetworkIdentifiers.json';
 
 // The app's identity and colours come from its definition, the one place that names them.

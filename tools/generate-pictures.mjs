@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import assets from './definition/assets.js';
-import validation from './definition/validate.js';
+import validation from '../src/runtime/definition/validation/index.js';
 import { drawCover, drawLinkCard, previewCard } from './pictures/cards.mjs';
 import { drawDrawerHeader } from './pictures/drawerHeader.mjs';
 import { inPool, projectRoot } from './pictures/files.mjs';

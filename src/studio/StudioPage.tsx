@@ -1,12 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 
 import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
 import type { Preferences } from '../platform/types';
-import type { KnownPictures, StudioProblem } from './checkDefinition';
-import { DefinitionEditor, EditorSlot } from './definitionEditor';
+import type { KnownPictures } from './checkDefinition';
+import { DefinitionEditor } from './definitionEditor';
+import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
-import { pictureOfFile, SessionPictures } from './SessionPictures';
+import type { SessionPicture, StudioSide } from './previewMessages';
+import { CheckSummary, Problems } from './Problems';
+import { StructurePane } from './StructurePane';
+import { itemAt, keyOf, outlineOf } from './outline';
+import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
 import { useConfirm, type Question } from './useConfirm';
@@ -22,7 +27,18 @@ export interface StudioPageProps {
   readonly previewAddress: string;
   /** Told once the studio is on screen. */
   readonly onShown: () => void;
+  /** The studio's side of the preview's messages. */
+  readonly channel: StudioSide;
 }
+
+/** The JSON of a text, or undefined while it is not JSON. */
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
 
 const isJsonFile = (file: File) => file.type === 'application/json' || /\.json$/i.test(file.name);
 const isPicture = (file: File) => file.type.startsWith('image/');
@@ -37,7 +53,10 @@ export function StudioPage(props: StudioPageProps) {
   const { storage } = props;
   useEffect(() => {
     let shown = true;
-    void keptText(storage).then((read) => shown && setKept(read));
+    const store = indexedPictureStore();
+    void Promise.all([keptText(storage), keptPictures(store)]).then(
+      ([text, pictures]) => shown && setKept({ ...text, ...pictures, store }),
+    );
     return () => {
       shown = false;
     };
@@ -45,7 +64,12 @@ export function StudioPage(props: StudioPageProps) {
   return kept === undefined ? null : <Studio {...props} kept={kept} />;
 }
 
-type Kept = Awaited<ReturnType<typeof keptText>>;
+type Kept = Awaited<ReturnType<typeof keptText>> & {
+  readonly pictures: readonly SessionPicture[];
+  /** Why the kept pictures could not be read, if they could not. */
+  readonly picturesLost?: string;
+  readonly store: PictureStore;
+};
 
 function Studio({
   appName,
@@ -56,10 +80,10 @@ function Studio({
   storage,
   previewAddress,
   onShown,
+  channel,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
-  // The editor is made once the page is on screen; the session asks it for its parse then.
-  const [editor] = useState(() => new EditorSlot());
+  const [editor, setEditor] = useState<DefinitionEditor>();
   const openInput = useRef<HTMLInputElement>(null);
   const [session] = useState(
     () =>
@@ -69,13 +93,18 @@ function Studio({
         packaged,
         storage,
         notKept: kept.notKept,
-        treeOf: (text) => editor.treeOf(text),
+        previewHung: kept.previewHung,
+        pictures: kept.pictures,
       }),
   );
   const state = useHolderState(session);
-  const [notices, setNotices] = useState<readonly string[]>([]);
+  const [notices, setNotices] = useState<readonly string[]>(
+    kept.picturesLost === undefined ? [] : [kept.picturesLost],
+  );
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
+  const [selected, setSelected] = useState('');
+  const json = useMemo(() => parsed(state.text), [state.text]);
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
 
   useEffect(() => {
@@ -85,64 +114,82 @@ function Studio({
       parent,
       text: session.state.text,
       label: `Definition of ${appName} (JSON)`,
+      pictures: session.state.pictures,
+      check: (text, tree, pictures) => session.check(text, tree, pictures),
       onChange: (text) => session.edit(text),
+      onCursor: (path) => {
+        const item = itemAt(outlineOf(parsed(session.state.text)), path);
+        if (item !== undefined) setSelected(keyOf(item));
+      },
+      onPictures: (pictures) => {
+        kept.store.setListed(pictures.map(({ path }) => path)).catch((error: unknown) => {
+          say(`The list of pictures could not be kept in this browser: ${messageOf(error)}`);
+        });
+      },
     });
-    editor.hold(created);
-    created.showProblems(session.state.check.problems);
+    setEditor(created);
     document.title = `Studio · ${appName}`;
     onShown();
+    // The session outlives the editor: a page mounted again makes a new editor over it.
     return () => {
-      editor.hold(undefined);
+      setEditor(undefined);
       created.destroy();
-      session.close();
     };
-  }, [session, editor, appName, onShown]);
-
-  useEffect(() => {
-    const shown = editor.current;
-    if (shown !== undefined && state.check.text === state.text)
-      shown.showProblems(state.check.problems);
-  }, [editor, state.check, state.text]);
+    // The notices are the page's own; `say` only adds to them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, appName, onShown]);
 
   /** Puts `text` in the editor, asking `question` first when it would replace edits. */
-  const replaceText = async (text: string, question: Question) => {
+  const replaceText = async (text: string, question: Question, userEvent: string) => {
     if (text === session.state.text) return;
     if (session.edited && !(await confirm(question))) return;
-    editor.current?.replaceText(text);
-    session.checkNow();
+    editor?.replaceText(text, userEvent);
   };
 
   const reset = () =>
-    replaceText(original, {
-      title: `Go back to ${appName}'s own definition?`,
-      text: 'Your edits are replaced by the definition the app was built with. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
-      confirm: 'Reset',
-    });
+    replaceText(
+      original,
+      {
+        title: `Go back to ${appName}'s own definition?`,
+        text: 'Your edits are replaced by the definition the app was built with. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+        confirm: 'Reset',
+      },
+      'reset',
+    );
 
   const openFile = async (file: File) => {
     try {
       const text = await file.text();
-      await replaceText(text, {
-        title: `Open ${file.name}?`,
-        text: 'Your edits are replaced by the file. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
-        confirm: 'Open',
-      });
+      await replaceText(
+        text,
+        {
+          title: `Open ${file.name}?`,
+          text: 'Your edits are replaced by the file. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+          confirm: 'Open',
+        },
+        'open',
+      );
     } catch (error) {
       say(`${file.name} could not be read: ${messageOf(error)}`);
     }
   };
 
-  const addPictures = async (files: readonly File[]) => {
+  /** Reads picture files and keeps them in this browser; those that could not be are said. */
+  const readPictures = async (files: readonly File[]) => {
     const read = await Promise.all(
       files.map((file) =>
-        pictureOfFile(file).catch(() => {
-          say(`${file.name} could not be read as a picture.`);
+        pictureOfFile(file, kept.store).catch((error: unknown) => {
+          say(`${file.name} could not be added: ${messageOf(error)}`);
           return undefined;
         }),
       ),
     );
-    const pictures = read.filter((picture) => picture !== undefined);
-    if (pictures.length > 0) session.addPictures(pictures);
+    return read.filter((picture) => picture !== undefined);
+  };
+
+  const addPictures = async (files: readonly File[]) => {
+    const pictures = await readPictures(files);
+    if (pictures.length > 0) editor?.addPictures(pictures);
   };
 
   const download = () => {
@@ -205,6 +252,12 @@ function Studio({
           />
         </p>
         <div className="studio-actions">
+          <button type="button" onClick={() => editor?.undo()} title="Undo (Ctrl+Z)">
+            Undo
+          </button>
+          <button type="button" onClick={() => editor?.redo()} title="Redo (Ctrl+Shift+Z)">
+            Redo
+          </button>
           <button type="button" onClick={() => openInput.current?.click()}>
             Open
           </button>
@@ -247,15 +300,40 @@ function Studio({
         </div>
       )}
       <main className="studio-panes">
+        <StructurePane
+          json={json}
+          selected={selected}
+          onSelect={(item) => setSelected(keyOf(item))}
+          change={(changes, added) => editor?.editJson(changes, 'input.form', added)}
+          pictures={state.pictures}
+          readPictures={readPictures}
+        />
         <section className="studio-editor-pane" aria-label="Definition">
           <div className="studio-editor" ref={editorParent} />
           <Problems
             problems={state.check.problems}
-            onChoose={(problem) => editor.current?.goTo(problem.from)}
+            onChoose={(problem) => editor?.goTo(problem.from)}
+            onFix={(problem) => editor?.fix(problem)}
           />
         </section>
         <section className="studio-preview-pane" aria-labelledby="studio-preview-heading">
-          <PreviewPane session={session} state={state} address={previewAddress} />
+          <PreviewPane
+            session={session}
+            state={state}
+            address={previewAddress}
+            channel={channel}
+            onInspected={({ route, text }) => {
+              const index = Array.isArray((json as { activities?: unknown })?.activities)
+                ? (json as { activities: { route?: unknown }[] }).activities.findIndex(
+                    (activity) => activity.route === route,
+                  )
+                : -1;
+              if (index < 0 || editor === undefined) return;
+              const at = editor.goToPicked(['activities', index], text);
+              const item = itemAt(outlineOf(json), at);
+              setSelected(keyOf(item ?? { label: '', path: ['activities', index] }));
+            }}
+          />
           <SessionPictures pictures={state.pictures} onAdd={(files) => void addPictures(files)} />
         </section>
       </main>
@@ -266,62 +344,5 @@ function Studio({
       )}
       {dialog}
     </div>
-  );
-}
-
-function CheckSummary({
-  checking,
-  problems,
-}: {
-  readonly checking: boolean;
-  readonly problems: readonly StudioProblem[];
-}): ReactNode {
-  const errors = problems.filter(({ severity }) => severity === 'error').length;
-  const warnings = problems.length - errors;
-  const count = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-  if (checking) return 'Checking…';
-  const warned = warnings > 0 ? `, ${count(warnings, 'warning')}` : '';
-  return errors > 0 ? (
-    <>
-      <strong className="is-error">{count(errors, 'error')}</strong>
-      {warned}: the preview keeps the last valid definition
-    </>
-  ) : (
-    <>
-      <strong className="is-ok">Valid</strong>
-      {warned}
-    </>
-  );
-}
-
-function Problems({
-  problems,
-  onChoose,
-}: {
-  readonly problems: readonly StudioProblem[];
-  readonly onChoose: (problem: StudioProblem) => void;
-}) {
-  const heading = useMemo(() => `Problems (${problems.length})`, [problems.length]);
-  return (
-    <section className="studio-problems" aria-labelledby="studio-problems-heading">
-      <h2 id="studio-problems-heading">{heading}</h2>
-      {problems.length === 0 ? (
-        <p className="studio-none">No problems: the definition passes every check.</p>
-      ) : (
-        <ul>
-          {problems.map((problem, index) => (
-            <li key={index}>
-              <button type="button" onClick={() => onChoose(problem)}>
-                <span className={`studio-severity is-${problem.severity}`}>
-                  {problem.severity === 'error' ? 'Error' : 'Warning'}
-                </span>
-                <span className="studio-path">{problem.path}</span>
-                <span className="studio-message">{problem.message}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </section>
   );
 }
