@@ -58,7 +58,7 @@ function exportBuild(cwd, outputDir, flags = []) {
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   // The bare page gets the export's compile marker, not the steps that run the app in Chromium.
-  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--no-app-run']);
+  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--no-first-frame']);
   exportBuild(root, builds.app.dir);
 }
 
