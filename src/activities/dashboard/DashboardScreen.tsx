@@ -16,7 +16,7 @@ import {
   TOOLBAR_HEIGHT,
   useFrameControls,
 } from '../../runtime/shell';
-import { renderComponent } from './ComponentView';
+import { renderComponent, useComponentExtentGuess } from './ComponentView';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useKeptCells } from './useKeptCells';
 
@@ -105,13 +105,15 @@ const ComponentGrid = memo(function ComponentGrid(props: GridProps) {
 function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const app = useAppDefinition();
   const window = useWindowDimensions();
+  const guessComponentExtent = useComponentExtentGuess();
   // The grid takes its copy of the components and their spans when it is created.
-  const { spans, renderCell } = useKeptCells(
+  const { spans, renderCell, guessExtent } = useKeptCells(
     () => resolvedComponents(app, definition),
     definition.layout,
     `the dashboard "${definition.title}"`,
     definition.gridColumns,
     renderComponent,
+    guessComponentExtent,
   );
   return (
     <StaggeredGrid
@@ -119,6 +121,7 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
       lanes={definition.gridColumns}
       spans={spans}
       renderCell={renderCell}
+      guessExtent={guessExtent}
       expectedSize={window}
       leadingInset={leadingInset}
       onScrollOffset={onScrollOffset}

@@ -75,13 +75,13 @@ const onScreen = (element: Element) => {
 
 /** Resolves once the app's page shows, decoded, at least as many pictures as `cover` does. */
 function picturesShown(cover: HTMLElement): Promise<void> {
-  const wanted = [...cover.querySelectorAll('img')].filter(onScreen).length;
+  const wanted = Array.from(cover.querySelectorAll('img')).filter(onScreen).length;
   const app = document.getElementById(APP_ELEMENT_ID);
   if (wanted === 0 || app === null) return Promise.resolve();
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
-      const shown = [...app.querySelectorAll('img')].filter(
+      const shown = Array.from(app.querySelectorAll('img')).filter(
         (picture) => onScreen(picture) && picture.complete && picture.naturalWidth > 0,
       );
       if (shown.length >= wanted || performance.now() - started > PICTURES_WAIT_MS) {
