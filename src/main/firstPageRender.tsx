@@ -51,10 +51,28 @@ async function renderFirstPage(width: number, height: number) {
     AppRegistry as unknown as { getApplication(key: string, props: object): ServerApplication }
   ).getApplication(APP_KEY, {});
   return {
-    markup: renderToString(application.element),
+    markup: await markupOf(application.element),
     styleSheet: renderToString(application.getStyleElement()),
     address: definitionAddress(runtime.definition.initialRoute),
   };
+}
+
+/** How many times a render may find a part of the page still on its way before it gives up. */
+const RENDER_PASSES = 10;
+
+/**
+ * The markup of `element` once everything in it is in: a part whose code comes on demand (the
+ * tiny app's website screen, say) is drawn, not the fallback it shows meanwhile. A pass that
+ * meets such a part starts its load; the next finds it in.
+ */
+async function markupOf(element: React.ReactElement): Promise<string> {
+  for (let pass = 0; pass < RENDER_PASSES; pass++) {
+    const markup = renderToString(element);
+    // A boundary the server left for the client to draw: a part was not in.
+    if (!markup.includes('<!--$!-->')) return markup;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error(`A part of the first page was still not in after ${RENDER_PASSES} renders.`);
 }
 
 const definitionAddress = (route: string) => `/${encodeURIComponent(route.replace(/^\//, ''))}`;
