@@ -44,4 +44,5 @@ const outputFlag = process.argv.indexOf('--output-dir');
 const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist';
 // A build of another app's module has no definition file to describe it: no manifest then.
 const definitionFile = process.env.WISTERA_APP_MODULE ? null : undefined;
-for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame })) console.log(line);
+for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame }))
+  console.log(line);
