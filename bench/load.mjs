@@ -160,7 +160,7 @@ const ratio = (kind, figure, floorFigure = figure) =>
 const met = (ok) => (ok ? 'met' : 'NOT met');
 const app = results.app;
 const steady = app[4].concat(app[1], app.slow4g);
-const unblinking = steady.filter((r) => r.picturesFewest >= r.picturesFirst).length;
+const unblinking = steady.filter((r) => r.picturesLost === 0).length;
 const taps = app.taps;
 const onceTaps = taps.filter((tap) => tap.once).length;
 const goals = [
@@ -196,7 +196,7 @@ const goals = [
   ],
   [
     'pictures through the take-over',
-    `never fewer than shown (${median(steady.map((r) => r.picturesFirst))}) in ${unblinking} of ${steady.length} loads`,
+    `never fewer than shown (up to ${median(steady.map((r) => r.picturesMost))}) in ${unblinking} of ${steady.length} loads, at worst ${Math.max(...steady.map((r) => r.picturesLost))} gone`,
     'every load',
     unblinking === steady.length,
   ],

@@ -114,6 +114,7 @@ function holdScript(page) {
 test('a tap on the first frame before the app runs opens that page once the app is up, once', async (t) => {
   let script;
   const app = await browser.open('/', 'wistera', {
+    waitUntil: 'commit',
     beforeOpen: (page) => {
       script = holdScript(page);
       return script.hold();
@@ -123,6 +124,7 @@ test('a tap on the first frame before the app runs opens that page once the app 
   const { page } = app;
   // A card of the launch screen: inert, so the tap lands on the page, not on the card.
   const card = page.locator('#launch-screen [aria-label="Trending 01"]');
+  await card.waitFor();
   const { x, y, width, height } = await card.boundingBox();
   await page.mouse.click(x + width / 2, y + height / 2);
   script.release();
@@ -135,14 +137,24 @@ test('a tap on the first frame before the app runs opens that page once the app 
   assert.deepEqual(app.errors, []);
 });
 
-test('the pictures of the first frame stay on screen while the app takes over', async (t) => {
-  const app = await browser.open('/', 'wistera', {
-    beforeOpen: (page) => page.addInitScript(countPicturesShown),
-  });
-  t.after(() => app.close());
-  await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
-  const { first, fewest } = await app.page.evaluate(() => window.picturesShown);
-  assert.ok(first > 0, 'the first frame shows pictures');
-  assert.equal(fewest, first, `${fewest} of ${first} pictures on screen at one frame`);
+test('the pictures of the first frame stay on screen while the app takes over, at 4× CPU', async () => {
+  // The app's own pictures come a while after its page: a slow phone showed the gap.
+  for (let load = 0; load < 3; load++) {
+    const app = await browser.open('/', 'wistera', {
+      beforeOpen: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(countPicturesShown);
+      },
+    });
+    try {
+      await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(300);
+      const { most, lost } = await app.page.evaluate(() => window.picturesShown);
+      assert.ok(most > 0, 'the first frame shows pictures');
+      assert.equal(lost, 0, `${lost} of ${most} pictures went off screen at one frame`);
+    } finally {
+      await app.close();
+    }
+  }
 });

@@ -4,11 +4,11 @@
 /**
  * Runs in the page before its scripts. At each frame, counts the pictures on screen that are
  * drawn and not see-through, in the launch screen while it is there and in the app: the more of
- * the two. Keeps in `window.picturesShown` the count of the first frame that showed any
- * (`first`) and the fewest of any frame since (`fewest`).
+ * the two. Keeps in `window.picturesShown` the most any frame showed (`most`) and the most that
+ * a frame showed fewer than one before it had (`lost`): a picture that blinks out.
  */
 export function countPicturesShown() {
-  const state = { first: 0, fewest: Infinity };
+  const state = { most: 0, lost: 0 };
   window.picturesShown = state;
   const drawn = (picture) => {
     const box = picture.getBoundingClientRect();
@@ -31,8 +31,8 @@ export function countPicturesShown() {
       shownIn(document.getElementById('launch-screen')),
       shownIn(document.getElementById('root')),
     );
-    if (state.first === 0) state.first = shown;
-    if (state.first > 0) state.fewest = Math.min(state.fewest, shown);
+    state.lost = Math.max(state.lost, state.most - shown);
+    state.most = Math.max(state.most, shown);
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
