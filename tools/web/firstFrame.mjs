@@ -36,10 +36,8 @@ const HEAD_SLOT = /<!--first-frame-head-->[\s\S]*?<!--\/first-frame-head-->|(?=<
  * The windows the frame is drawn for: as narrow and as wide as phones come, and as tall for their
  * width, so that both build the same cells of the first page.
  */
-const FIT_WINDOWS = [
-  { width: 320, height: 960 },
-  { width: 480, height: 1440 },
-];
+const NARROW = { width: 320, height: 960 };
+const WIDE = { width: 480, height: 1440 };
 
 /**
  * The faces the frame draws its text in, each cut down to the characters it draws, under a family
@@ -111,9 +109,9 @@ export async function writeFirstFrame({ outputDir }) {
   if (!MARKUP_SLOT.test(html)) {
     throw new Error(`index.html has no <!--first-frame--> in its #${LAUNCH_ELEMENT_ID}.`);
   }
-  const [narrow, wide] = await renderFirstPage(FIT_WINDOWS);
+  const [narrow, wide] = await renderFirstPage([NARROW, WIDE]);
   if (narrow === undefined || wide === undefined) throw new Error('The first page was not drawn.');
-  const fitted = fitMarkup(narrow.markup, FIT_WINDOWS[0].width, wide.markup, FIT_WINDOWS[1].width);
+  const fitted = fitMarkup(narrow.markup, NARROW.width, wide.markup, WIDE.width);
   const drawn = withoutOwnAttributes(drawFrame(fitted));
   const faces = await inlineFaces(textByFamily(drawn));
   const markup = renameFamilies(drawn, faces.families);

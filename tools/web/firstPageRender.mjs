@@ -22,7 +22,12 @@ const ENTRY = 'src/main/firstPageRender.tsx';
  * @typedef {(width: number, height: number) => Promise<RenderedPage>} RenderFirstPage
  */
 
-/** Runs `command` with `args` in the project; fails with what it printed. */
+/**
+ * Runs `command` with `args` in the project; fails with what it printed.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ */
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {

@@ -5,12 +5,6 @@
 // follow the window's width, with its pictures drawn, the ad's content left out, and nothing of
 // the app's own (ids, test ids, tab stops). Used by tools/web/firstFrame.mjs.
 
-/**
- * Lengths within a pixel of each other are the same: the app rounds the sizes it measures (a
- * strip as tall as 0.94 of the width, say) to whole pixels, so its own lengths are only nearly on
- * a line.
- */
-const TOLERANCE_PX = 1;
 const LENGTH = /(-?\d*\.?\d+(?:e[-+]?\d+)?)px/g;
 const FITTED_LENGTH = /calc\((-?[\d.e+-]+)px \+ (-?[\d.e+-]+)vw\)/g;
 /** @param {number} value */
