@@ -20,7 +20,14 @@ import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
 import { renderFirstPage } from './firstPageRender.mjs';
 import frameLayout from './frameLayout.js';
 
-const { drawFrame, fitMarkup, renameFamilies, textByFamily, withoutOwnAttributes } = frameLayout;
+const {
+  drawFrame,
+  fitMarkup,
+  renameFamilies,
+  scopedStyleSheet,
+  textByFamily,
+  withoutOwnAttributes,
+} = frameLayout;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** The app's web fonts, one file a face, named as the app names the face. */
@@ -85,7 +92,7 @@ const headOf = ({ addresses, faceScript, styleSheet }) =>
     `<script>${EARLY_TAPS_SCRIPT}</script>`,
     `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
     `<script>${faceScript}</script>`,
-    styleSheet.replace(/^<style id="[^"]*"/, '<style id="first-frame"'),
+    scopedStyleSheet(styleSheet, `#${LAUNCH_ELEMENT_ID}`, 'first-frame'),
     '<!--/first-frame-head-->',
   ].join('\n');
 

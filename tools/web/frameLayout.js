@@ -105,6 +105,30 @@ const withoutOwnAttributes = (markup) =>
   markup.replace(/ (?:id|data-testid|tabindex|data-first-frame-picture)="[^"]*"/g, '');
 
 /**
+ * React Native for web's style sheet of the page (a `<style>` element, one rule a line) as the
+ * frame's own: each rule of its elements scoped to `scope` (the app's own sheet, added later,
+ * must win over none of them in the app), the rules of the page itself and key frames as they
+ * are, the sheet's group markers left out.
+ * @param {string} styleElement
+ * @param {string} scope
+ * @param {string} id
+ */
+function scopedStyleSheet(styleElement, scope, id) {
+  const rules = styleElement
+    .replace(/^<style[^>]*>/, '')
+    .replace(/<\/style>$/, '')
+    .split('\n')
+    .filter((rule) => rule !== '' && !rule.startsWith('[stylesheet-group'))
+    .map((rule) => {
+      if (rule.startsWith('@') || /^(html|body)\{/.test(rule)) return rule;
+      const open = rule.indexOf('{');
+      const selectors = rule.slice(0, open).split(',');
+      return `${selectors.map((selector) => `${scope} ${selector}`).join(',')}${rule.slice(open)}`;
+    });
+  return `<style id="${id}">${rules.join('\n')}</style>`;
+}
+
+/**
  * The text drawn in each font family the markup names in its elements' inline styles.
  * @param {string} markup
  * @returns {Map<string, string>}
@@ -158,6 +182,7 @@ module.exports = {
   fitMarkup,
   fitValue,
   renameFamilies,
+  scopedStyleSheet,
   textByFamily,
   withoutOwnAttributes,
 };

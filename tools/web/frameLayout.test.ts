@@ -1,7 +1,14 @@
 import frameLayout from './frameLayout';
 
-const { drawFrame, fitMarkup, fitValue, renameFamilies, textByFamily, withoutOwnAttributes } =
-  frameLayout;
+const {
+  drawFrame,
+  fitMarkup,
+  fitValue,
+  renameFamilies,
+  scopedStyleSheet,
+  textByFamily,
+  withoutOwnAttributes,
+} = frameLayout;
 
 describe('fitValue', () => {
   test.each([
@@ -94,4 +101,22 @@ test.each([
     ['Lato_700', 'Lato_700 first frame'],
   ]);
   expect(renameFamilies(css, families)).toBe(renamed);
+});
+
+test("scopedStyleSheet scopes the frame's rules to the launch screen, so the app's own win in the app", () => {
+  const sheet = [
+    '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '@keyframes r-spin{0%{transform:rotate(0deg);}}',
+    '.css-view{background-color:rgba(0,0,0,0.00);padding:0px;}',
+    '.r-a>*,.r-b{pointer-events:none;}</style>',
+  ].join('\n');
+  expect(scopedStyleSheet(sheet, '#launch-screen', 'first-frame')).toBe(
+    [
+      '<style id="first-frame">body{margin:0;}',
+      '@keyframes r-spin{0%{transform:rotate(0deg);}}',
+      '#launch-screen .css-view{background-color:rgba(0,0,0,0.00);padding:0px;}',
+      '#launch-screen .r-a>*,#launch-screen .r-b{pointer-events:none;}</style>',
+    ].join('\n'),
+  );
 });
