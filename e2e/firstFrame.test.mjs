@@ -122,7 +122,7 @@ test('a tap on the first frame before the app runs opens that page once the app 
   });
   t.after(() => app.close());
   const { page } = app;
-  // A card of the launch screen: inert, so the tap lands on the page, not on the card.
+  // A card of the launch screen, which nothing answers before the app runs.
   const card = page.locator('#launch-screen [aria-label="Trending 01"]');
   await card.waitFor();
   const { x, y, width, height } = await card.boundingBox();

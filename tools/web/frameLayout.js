@@ -98,11 +98,14 @@ function drawFrame(markup) {
 
 /**
  * The markup without what belongs to the app's own elements: ids, test ids and tab stops (the
- * frame takes no focus, and a test finds the app's elements only).
+ * frame's controls take no focus, and a test finds the app's elements only).
  * @param {string} markup
  */
 const withoutOwnAttributes = (markup) =>
-  markup.replace(/ (?:id|data-testid|tabindex|data-first-frame-picture)="[^"]*"/g, '');
+  markup
+    .replace(/ (?:id|data-testid|data-first-frame-picture)="[^"]*"/g, '')
+    .replace(/ tabindex="[^"]*"/g, '')
+    .replace(/<(button|a|input|select|textarea)\b/g, '<$1 tabindex="-1"');
 
 /**
  * React Native for web's style sheet of the page (a `<style>` element, one rule a line) as the

@@ -58,12 +58,12 @@ describe('drawFrame', () => {
   });
 });
 
-test("withoutOwnAttributes leaves out the app's ids, test ids, tab stops and picture names", () => {
+test("withoutOwnAttributes leaves out the app's ids, test ids and picture names, and takes its controls out of the tab order", () => {
   expect(
     withoutOwnAttributes(
-      '<button id="b" data-testid="card" tabindex="0" aria-label="Card"><div data-first-frame-picture="/a.jpg"></div></button>',
+      '<button id="b" data-testid="card" tabindex="0" aria-label="Card"><div data-first-frame-picture="/a.jpg" tabindex="0"></div></button>',
     ),
-  ).toBe('<button aria-label="Card"><div></div></button>');
+  ).toBe('<button tabindex="-1" aria-label="Card"><div></div></button>');
 });
 
 test('textByFamily gives the text drawn in each family, entities read', () => {

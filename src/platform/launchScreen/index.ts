@@ -28,18 +28,19 @@ export const launchScreen: LaunchScreen = {
 };
 
 function uncover(element: HTMLElement) {
-  // The page under it takes taps at once, and is handed those the launch screen kept.
-  element.style.pointerEvents = 'none';
-  replayEarlyTaps();
   // With less motion nothing fades (no transition would end): the element goes at once.
-  if (!(parseFloat(getComputedStyle(element).transitionDuration) > 0)) {
+  if (parseFloat(getComputedStyle(element).transitionDuration) > 0) {
+    // The page under it takes taps at once, while the launch screen fades out.
+    element.style.pointerEvents = 'none';
+    element.style.opacity = '0';
+    element.addEventListener('transitionend', () => element.remove(), { once: true });
+    // A page in the background runs no transition: the element goes in any case.
+    setTimeout(() => element.remove(), 500);
+  } else {
     element.remove();
-    return;
   }
-  element.style.opacity = '0';
-  element.addEventListener('transitionend', () => element.remove(), { once: true });
-  // A page in the background runs no transition: the element goes in any case.
-  setTimeout(() => element.remove(), 500);
+  // The taps the launch screen kept go to what the app shows where they landed.
+  replayEarlyTaps();
 }
 
 /** Each kept tap, once, as a click on what the app shows at its point. */
