@@ -58,7 +58,7 @@ function exportBuild(cwd, outputDir, flags = []) {
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   // The bare page is Expo's export as it comes, with the export's compile marker.
-  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--no-first-frame']);
+  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--bare']);
   exportBuild(root, builds.app.dir);
 }
 

@@ -12,9 +12,9 @@ const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIM
 
 // `--no-first-frame` leaves the first page out of index.html: the load benchmark's bare page is
 // Expo's export as it comes.
-const ownFlags = ['--no-first-frame'];
+const ownFlags = ['--bare'];
 const expoArgs = process.argv.slice(2).filter((arg) => !ownFlags.includes(arg));
-const firstFrame = !process.argv.includes('--no-first-frame');
+const bare = process.argv.includes('--bare');
 
 const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...expoArgs], {
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
@@ -44,5 +44,4 @@ const outputFlag = process.argv.indexOf('--output-dir');
 const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist';
 // A build of another app's module has no definition file to describe it: no manifest then.
 const definitionFile = process.env.WISTERA_APP_MODULE ? null : undefined;
-for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame }))
-  console.log(line);
+for (const line of await finishWebExport({ outputDir, definitionFile, bare })) console.log(line);

@@ -1,12 +1,13 @@
 // @ts-check
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
-// (a faster start), its first page drawn into index.html (painted before any script runs), the
+// and its main script started in slices (a faster start, in short tasks), its first page drawn
+// into index.html (painted before any script runs), the
 // web manifest (installable), the service worker (offline) and the definition file for the
 // studio. None of it needs a browser, and the same commit gives the same files everywhere. Runs
 // from tools/export-web.mjs; on its own for an exported folder:
 //
-//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--bare]
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { markFirstPageScripts } from './compileHints.mjs';
 import { hasFirstFrameSlot, writeFirstFrame } from './firstFrame.mjs';
+import { sliceStart } from './slicedStart.mjs';
 import { linkManifest, MANIFEST_FILE, writeManifest } from './manifest.mjs';
 import { WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
@@ -29,19 +31,21 @@ const size = (bytes) =>
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
  * that say what it wrote.
- * @param {{ outputDir: string, definitionFile?: string | null, firstFrame?: boolean }} options
- *   `definitionFile: null` leaves the manifest out; `firstFrame: false` the first page drawn into
- *   index.html (for a folder that holds another app: the load benchmark's bare page)
+ * @param {{ outputDir: string, definitionFile?: string | null, bare?: boolean }} options
+ *   `definitionFile: null` leaves the manifest out; `bare: true` the steps of this app's own
+ *   start, the sliced start and the first page drawn into index.html (for a folder that holds
+ *   another app: the load benchmark's bare page)
  */
 export async function finishWebExport({
   outputDir,
   definitionFile = path.join(root, 'definitions/wistera.json'),
-  firstFrame = true,
+  bare = false,
 }) {
   const lines = [];
   // The worker keeps the files as they end up: the scripts change first.
   const marked = markFirstPageScripts(outputDir);
   lines.push(`› ${marked.length} first-page scripts compile while they download`);
+  if (!bare) lines.push(sliceStart({ outputDir }));
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) {
@@ -51,7 +55,7 @@ export async function finishWebExport({
   }
   // The worker keeps the page the frame is written in. A page of its own (another app's) may
   // have no room for one.
-  if (firstFrame && hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
+  if (!bare && hasFirstFrameSlot(outputDir)) lines.push(await writeFirstFrame({ outputDir }));
   const [written, worker] = await Promise.all([
     definitionFile === null
       ? undefined
@@ -75,7 +79,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outputDir, ...options] = process.argv.slice(2);
   if (outputDir === undefined) {
     console.error(
-      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-first-frame]',
+      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--bare]',
     );
     process.exit(2);
   }
@@ -85,8 +89,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     : named >= 0
       ? path.resolve(String(options[named + 1]))
       : undefined;
-  const firstFrame = !options.includes('--no-first-frame');
-  for (const line of await finishWebExport({ outputDir, definitionFile, firstFrame })) {
+  const bare = options.includes('--bare');
+  for (const line of await finishWebExport({ outputDir, definitionFile, bare })) {
     console.log(line);
   }
 }
