@@ -55,7 +55,7 @@ function watchStartUp({ heading, launchScreen, pictures, card }) {
     );
   };
   const takesTaps = (cover, app) =>
-    (cover === null || getComputedStyle(cover).pointerEvents === 'none') &&
+    (cover === null || cover.inert) &&
     app !== null &&
     [...app.querySelectorAll(`[aria-label="${card}"]`)].some(onScreen);
   const check = () => {

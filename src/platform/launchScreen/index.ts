@@ -30,8 +30,9 @@ export const launchScreen: LaunchScreen = {
 function uncover(element: HTMLElement) {
   // With less motion nothing fades (no transition would end): the element goes at once.
   if (parseFloat(getComputedStyle(element).transitionDuration) > 0) {
-    // The page under it takes taps at once, while the launch screen fades out.
-    element.style.pointerEvents = 'none';
+    // The page under it takes taps at once, while the launch screen fades out: an inert element
+    // takes none, whatever its parts' own pointer events say.
+    element.inert = true;
     element.style.opacity = '0';
     element.addEventListener('transitionend', () => element.remove(), { once: true });
     // A page in the background runs no transition: the element goes in any case.
