@@ -188,10 +188,11 @@ export async function measureEarlyTap(browser, build, url, { slowdown, opens }) 
         () => false,
       );
     const openedAt = await page.evaluate(() => performance.now());
-    // A second opening would lay a second copy of the page over the first.
+    // A second opening would lay a second copy of the page over the first: the history holds the
+    // address served, the first page's own, and the page opened.
     await page.waitForTimeout(1000);
     const pages = await page.evaluate(() => history.length);
-    return { opened, once: opened && pages === 2, after: openedAt - tappedAt };
+    return { opened, once: opened && pages === 3, after: openedAt - tappedAt };
   } finally {
     await context.close();
   }

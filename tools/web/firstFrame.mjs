@@ -84,15 +84,15 @@ const faceFile = (family) => path.join(FONTS_DIR, `${family}.woff2`);
  * What goes before the head's end: the keeper of early taps, the frame's faces and style rules,
  * and a line that shows the frame only at the first page's own addresses (another address opens
  * another page, whose frame this is not: the launch screen is then the page background alone).
- * @param {{ addresses: string[], faceScript: string, styleSheet: string }} parts
+ * @param {{ addresses: string[], faceScript: string, styleSheet: string, markup: string }} parts
  */
-const headOf = ({ addresses, faceScript, styleSheet }) =>
+const headOf = ({ addresses, faceScript, styleSheet, markup }) =>
   [
     '<!--first-frame-head-->',
     `<script>${EARLY_TAPS_SCRIPT}</script>`,
     `<script>${JSON.stringify(addresses)}.includes(location.pathname)||document.documentElement.setAttribute("data-launch","plain")</script>`,
     `<script>${faceScript}</script>`,
-    scopedStyleSheet(styleSheet, `#${LAUNCH_ELEMENT_ID}`, 'first-frame'),
+    scopedStyleSheet(styleSheet, markup, `#${LAUNCH_ELEMENT_ID}`, 'first-frame'),
     '<!--/first-frame-head-->',
   ].join('\n');
 
@@ -129,6 +129,7 @@ export async function writeFirstFrame({ outputDir }) {
         addresses: [...new Set(['/', narrow.address])],
         faceScript: faces.script,
         styleSheet: wide.styleSheet,
+        markup,
       }),
     );
   fs.writeFileSync(file, written);

@@ -109,19 +109,29 @@ const withoutOwnAttributes = (markup) =>
 
 /**
  * React Native for web's style sheet of the page (a `<style>` element, one rule a line) as the
- * frame's own: each rule of its elements scoped to `scope` (the app's own sheet, added later,
- * must win over none of them in the app), the rules of the page itself and key frames as they
- * are, the sheet's group markers left out.
+ * frame's own: each rule of a class that `markup` uses scoped to `scope` (the app's own sheet,
+ * added later, must win over none of them in the app), the rules of the page itself and key
+ * frames as they are; the rules of classes the frame does not use, and the sheet's group
+ * markers, left out.
  * @param {string} styleElement
+ * @param {string} markup
  * @param {string} scope
  * @param {string} id
  */
-function scopedStyleSheet(styleElement, scope, id) {
+function scopedStyleSheet(styleElement, markup, scope, id) {
+  const used = new Set(
+    [...markup.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => String(names).split(' ')),
+  );
+  const usedBy = (/** @type {string} */ rule) =>
+    [...rule.slice(0, rule.indexOf('{')).matchAll(/\.([\w-]+)/g)].some(([, name]) =>
+      used.has(String(name)),
+    );
   const rules = styleElement
     .replace(/^<style[^>]*>/, '')
     .replace(/<\/style>$/, '')
     .split('\n')
     .filter((rule) => rule !== '' && !rule.startsWith('[stylesheet-group'))
+    .filter((rule) => rule.startsWith('@') || /^(html|body)\{/.test(rule) || usedBy(rule))
     .map((rule) => {
       if (rule.startsWith('@') || /^(html|body)\{/.test(rule)) return rule;
       const open = rule.indexOf('{');

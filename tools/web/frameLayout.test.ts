@@ -103,15 +103,17 @@ test.each([
   expect(renameFamilies(css, families)).toBe(renamed);
 });
 
-test("scopedStyleSheet scopes the frame's rules to the launch screen, so the app's own win in the app", () => {
+test("scopedStyleSheet scopes the frame's rules to the launch screen, so the app's own win in the app, and keeps only those the frame uses", () => {
   const sheet = [
     '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
     'body{margin:0;}',
     '@keyframes r-spin{0%{transform:rotate(0deg);}}',
     '.css-view{background-color:rgba(0,0,0,0.00);padding:0px;}',
+    '.r-unused{color:red;}',
     '.r-a>*,.r-b{pointer-events:none;}</style>',
   ].join('\n');
-  expect(scopedStyleSheet(sheet, '#launch-screen', 'first-frame')).toBe(
+  const markup = '<div class="css-view r-a"><div class="css-view"></div></div>';
+  expect(scopedStyleSheet(sheet, markup, '#launch-screen', 'first-frame')).toBe(
     [
       '<style id="first-frame">body{margin:0;}',
       '@keyframes r-spin{0%{transform:rotate(0deg);}}',
