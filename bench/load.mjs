@@ -1,21 +1,21 @@
 // Start-up of the web build against a bare Expo page on the same pins (bench/floor), both
 // exported and served the same way, loaded cold in Chromium at a phone's size, alternately, at
 // 4× and 1× CPU slowdown, then once more with the HTTP cache (and the app's service worker)
-// warm. Lighthouse's mobile audit follows, alternately too. Prints medians and the app's ratio
-// to the floor.
+// warm; at 4× CPU on Slow 4G; a tap on the first card as soon as the page shows; and Lighthouse's
+// mobile audit, alternately too. Prints medians, the app's ratio to the floor, and the goals.
 //
 //   npm run bench:load                     export both, then measure
 //   BENCH_SKIP_EXPORT=1 npm run bench:load measure the builds already in bench/out/
 //   BENCH_LIGHTHOUSE_RUNS=0 ...            leave Lighthouse out
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-import { findChromium, launchBrowser, phoneContext } from '../e2e/support.mjs';
+import { launchBrowser } from '../e2e/support.mjs';
 import { serveWeb } from '../tools/serve-web.mjs';
+import { lighthouse } from './load/lighthouse.mjs';
+import { measureEarlyTap, measureLoad, SETTLING_MS, SLOW_4G } from './load/page.mjs';
 import { median } from './support.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,210 +34,66 @@ const builds = {
     launchScreen: true,
     pictures: true,
     serviceWorker: true,
+    // The first card, and the address of the page it opens.
+    card: 'Trending 01',
+    opens: '/photogallery_1622192922_64f782d5f2',
   },
 };
 const runs = {
   4: Number(process.env.BENCH_RUNS_4X ?? 7),
   1: Number(process.env.BENCH_RUNS_1X ?? 5),
+  slow4g: Number(process.env.BENCH_RUNS_SLOW_4G ?? 5),
+  taps: Number(process.env.BENCH_TAP_RUNS ?? 5),
   lighthouse: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5),
 };
-/** Long tasks count from the start until this long after the page is up: the deferred work too. */
-const SETTLING_MS = 2000;
 
 function exportBuild(cwd, outputDir, flags = []) {
   const exported = spawnSync(
     'node',
     [path.join(root, 'tools/export-web.mjs'), '--output-dir', outputDir, ...flags],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (exported.status !== 0) throw new Error(`The export in ${cwd} failed.`);
 }
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  // The bare page gets the export's compile marker, not the steps that run the app in Chromium.
-  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--no-app-run']);
+  // The bare page is Expo's export as it comes, with the export's compile marker.
+  exportBuild(path.join(root, 'bench', 'floor'), builds.floor.dir, ['--bare']);
   exportBuild(root, builds.app.dir);
 }
 
-/**
- * Runs in the page before its scripts. Notes, on the frames the page draws:
- * - first content: the heading is laid out on screen in its own face;
- * - first screen: besides, every picture on screen is drawn (one at least, for a build that has
- *   pictures);
- * - up: the app itself shows, its launch screen gone, its own pictures drawn;
- * and every long task and layout shift.
- */
-function watchStartUp({ heading, launchScreen, pictures }) {
-  const state = { longTasks: [], layoutShift: 0 };
-  window.__startUp = state;
-  new PerformanceObserver((list) => {
-    for (const { startTime, duration } of list.getEntries()) {
-      state.longTasks.push({ startTime, duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (!entry.hadRecentInput) state.layoutShift += entry.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
-  };
-  const picturesDrawn = (layer) => {
-    const shown = [...layer.querySelectorAll('img')].filter(onScreen);
-    return (
-      (!pictures || shown.length > 0) &&
-      shown.every((picture) => picture.complete && picture.naturalWidth > 0)
-    );
-  };
-  const check = () => {
-    const now = performance.now();
-    const cover = launchScreen ? document.getElementById('launch-screen') : null;
-    const app = document.getElementById('root');
-    // What is on screen: the launch screen while it is there, else the app.
-    const layer = cover ?? app;
-    if (layer !== null) {
-      const title = [...layer.querySelectorAll('[role="heading"]')].find(
-        (element) => element.textContent === heading && onScreen(element),
-      );
-      // The title in its own face: the faces it needs are in (whatever else is still loading).
-      const inItsFace =
-        title !== undefined && document.fonts.check(getComputedStyle(title).font, heading);
-      state.firstContent ??= inItsFace ? now : undefined;
-      if (state.firstContent !== undefined) {
-        state.firstScreen ??= picturesDrawn(layer) ? now : undefined;
-      }
-      if (cover === null && app !== null && state.firstContent !== undefined) {
-        state.up ??= picturesDrawn(app) ? now : undefined;
-      }
-    }
-    if (state.up === undefined || state.firstScreen === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-const startedUp = (page) =>
-  page.waitForFunction(() => window.__startUp?.up !== undefined, undefined, { timeout: 60_000 });
-
-async function measure(browser, name, url, slowdown) {
-  const build = builds[name];
-  const context = await phoneContext(browser, url);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(watchStartUp, build);
-  await page.goto(url);
-  await startedUp(page);
-  // The start-up work that comes once the page is up counts too; long tasks are reported a
-  // little after they end.
-  await page.evaluate((settling) => new Promise((done) => setTimeout(done, settling)), SETTLING_MS);
-  const first = await page.evaluate((settling) => {
-    const { firstContent, firstScreen, up, longTasks, layoutShift } = window.__startUp;
-    const [navigation] = performance.getEntriesByType('navigation');
-    const before = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= firstContent);
-    const counted = longTasks
-      .filter(({ startTime }) => startTime < up + settling)
-      .map(({ duration }) => duration);
-    return {
-      firstContent,
-      firstScreen,
-      up,
-      layoutShift,
-      longestTask: Math.max(0, ...counted),
-      blockingTime: counted.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
-      bytes: navigation.transferSize + before.reduce((sum, entry) => sum + entry.transferSize, 0),
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= up && entry.initiatorType === 'script')
-        .map((entry) => new URL(entry.name).pathname),
-    };
-  }, SETTLING_MS);
-  // The second visit: the scripts in the HTTP cache, the app's pages kept by its worker.
-  if (build.serviceWorker) {
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
-  }
-  await page.goto(url);
-  await startedUp(page);
-  const secondFirstContent = await page.evaluate(() => window.__startUp.firstContent);
-  await context.close();
-  return { ...first, secondFirstContent, scriptGzip: gzipBytes(build.dir, first.scripts) };
-}
-
-/** The gzip -9 size of the scripts the first page needed, read from the export. */
-function gzipBytes(dir, scripts) {
-  return scripts.reduce(
-    (sum, script) => sum + gzipSync(readFileSync(path.join(dir, script)), { level: 9 }).length,
-    0,
-  );
-}
-
-/**
- * Lighthouse's mobile audit of the page at `url` (its own throttling: a slow phone on a slow
- * network, simulated), in a browser of its own with an empty profile.
- */
-async function lighthouse(url) {
-  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
-  try {
-    const child = spawn(
-      path.join(root, 'node_modules/.bin/lighthouse'),
-      [
-        url,
-        '--only-categories=performance',
-        '--output=json',
-        '--output-path=stdout',
-        '--quiet',
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
-      ],
-      {
-        env: { ...process.env, CHROME_PATH: findChromium() },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
-    let report = '';
-    for await (const chunk of child.stdout) report += chunk;
-    const status = await new Promise((resolve) => child.on('exit', resolve));
-    if (status !== 0) throw new Error(`Lighthouse failed on ${url} (exit ${status}).`);
-    const { categories, audits } = JSON.parse(report);
-    return {
-      score: categories.performance.score * 100,
-      firstContent: audits['first-contentful-paint'].numericValue,
-      largestContent: audits['largest-contentful-paint'].numericValue,
-      blockingTime: audits['total-blocking-time'].numericValue,
-      layoutShift: audits['cumulative-layout-shift'].numericValue,
-    };
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
-
+const load = os.loadavg()[0];
 const servers = {
   floor: await serveWeb({ root: builds.floor.dir, port: 0 }),
   app: await serveWeb({ root: builds.app.dir, port: 0 }),
 };
-const results = { floor: { 4: [], 1: [], lighthouse: [] }, app: { 4: [], 1: [], lighthouse: [] } };
+const results = {
+  floor: { 4: [], 1: [], slow4g: [], lighthouse: [] },
+  app: { 4: [], 1: [], slow4g: [], taps: [], lighthouse: [] },
+};
+const conditions = {
+  4: { slowdown: 4 },
+  1: { slowdown: 1 },
+  slow4g: { slowdown: 4, network: SLOW_4G },
+};
 try {
   const browser = await launchBrowser();
   try {
-    for (const slowdown of [4, 1]) {
-      for (let run = 0; run < runs[slowdown]; run += 1) {
+    for (const kind of [4, 1, 'slow4g']) {
+      for (let run = 0; run < runs[kind]; run += 1) {
         for (const name of ['floor', 'app']) {
-          results[name][slowdown].push(await measure(browser, name, servers[name].url, slowdown));
+          const url = servers[name].url;
+          results[name][kind].push(await measureLoad(browser, builds[name], url, conditions[kind]));
         }
       }
+    }
+    for (let run = 0; run < runs.taps; run += 1) {
+      results.app.taps.push(
+        await measureEarlyTap(browser, builds.app, servers.app.url, {
+          slowdown: 4,
+          opens: builds.app.opens,
+        }),
+      );
     }
   } finally {
     await browser.close();
@@ -254,13 +110,17 @@ try {
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 const ms = (time) => `${Math.round(time)} ms`;
 const plain = (digits) => (value) => value.toFixed(digits);
-const of = (slowdown, figure) => (r) => median(r[slowdown].map((x) => x[figure]));
+const of = (kind, figure) => (r) => median(r[kind].map((x) => x[figure]));
 const rows = [
   ['JS the page runs until it is up, gzip', of(4, 'scriptGzip'), kb],
   ['first content, 4× CPU', of(4, 'firstContent'), ms],
   ['first content, 1× CPU', of(1, 'firstContent'), ms],
+  ['first content, 4× CPU on Slow 4G', of('slow4g', 'firstContent'), ms],
   ['first screen complete (every picture drawn), 4× CPU', of(4, 'firstScreen'), ms],
   ['first screen complete, 1× CPU', of(1, 'firstScreen'), ms],
+  ['interactive (the app takes a tap on its first card), 4× CPU', of(4, 'interactive'), ms],
+  ['interactive, 1× CPU', of(1, 'interactive'), ms],
+  ['interactive, 4× CPU on Slow 4G', of('slow4g', 'interactive'), ms],
   ['app up (launch screen gone, its own pictures drawn), 4× CPU', of(4, 'up'), ms],
   ['app up, 1× CPU', of(1, 'up'), ms],
   [`longest task until ${SETTLING_MS / 1000} s after up, 4× CPU`, of(4, 'longestTask'), ms],
@@ -275,13 +135,15 @@ if (runs.lighthouse > 0) {
     ['Lighthouse mobile: performance score', of('lighthouse', 'score'), plain(0)],
     ['Lighthouse: first contentful paint', of('lighthouse', 'firstContent'), ms],
     ['Lighthouse: largest contentful paint', of('lighthouse', 'largestContent'), ms],
+    ['Lighthouse: time to interactive', of('lighthouse', 'interactive'), ms],
     ['Lighthouse: total blocking time', of('lighthouse', 'blockingTime'), ms],
     ['Lighthouse: layout shift', of('lighthouse', 'layoutShift'), plain(3)],
   );
 }
 console.log(
-  `Runs: ${runs[4]} at 4× CPU and ${runs[1]} at 1×, ${runs.lighthouse} of Lighthouse, ` +
-    'each build alternately; medians.\n',
+  `Runs: ${runs[4]} at 4× CPU, ${runs[1]} at 1×, ${runs.slow4g} at 4× on Slow 4G, ` +
+    `${runs.taps} early taps, ${runs.lighthouse} of Lighthouse, each build alternately; ` +
+    `medians. Load average of the machine at the start: ${load.toFixed(1)} on ${os.cpus().length} cores.\n`,
 );
 console.log('| | bare page | app | ratio |');
 console.log('|---|---|---|---|');
@@ -291,11 +153,66 @@ for (const [label, pick, format] of rows) {
   const ratio = floor > 0 ? `${(app / floor).toFixed(2)}×` : '';
   console.log(`| ${label} | ${format(floor)} | ${format(app)} | ${ratio} |`);
 }
-// The goals are ratios to the floor's first content, each figure of the same run.
-const floorFirst = (slowdown) => of(slowdown, 'firstContent')(results.floor);
-for (const slowdown of [4, 1]) {
-  const screen = of(slowdown, 'firstScreen')(results.app) / floorFirst(slowdown);
-  console.log(
-    `\nFirst screen complete at ${slowdown}× CPU: ${screen.toFixed(2)}× the bare page's first content.`,
-  );
+
+// The goals: ratios to the bare page's first content or its own figure, each of the same runs.
+const ratio = (kind, figure, floorFigure = figure) =>
+  of(kind, figure)(results.app) / of(kind, floorFigure)(results.floor);
+const met = (ok) => (ok ? 'met' : 'NOT met');
+const app = results.app;
+const steady = app[4].concat(app[1], app.slow4g);
+const unblinking = steady.filter((r) => r.picturesLost === 0).length;
+const taps = app.taps;
+const onceTaps = taps.filter((tap) => tap.once).length;
+const goals = [
+  [
+    'interactive, 4× CPU',
+    `${ratio(4, 'interactive', 'firstContent').toFixed(2)}× bare first content`,
+    '≤ 2.0×',
+    ratio(4, 'interactive', 'firstContent') <= 2,
+  ],
+  [
+    'interactive, Slow 4G',
+    `${ratio('slow4g', 'interactive', 'firstContent').toFixed(2)}× bare first content`,
+    '≤ 2.0×',
+    ratio('slow4g', 'interactive', 'firstContent') <= 2,
+  ],
+  [
+    'first content, 4× CPU',
+    `${ratio(4, 'firstContent').toFixed(2)}× bare`,
+    '≤ 1.0×',
+    ratio(4, 'firstContent') <= 1,
+  ],
+  [
+    'longest task, 4× CPU',
+    `${ratio(4, 'longestTask').toFixed(2)}× bare`,
+    '≤ 1.5×',
+    ratio(4, 'longestTask') <= 1.5,
+  ],
+  [
+    'layout shift, 4× CPU',
+    of(4, 'layoutShift')(app).toFixed(3),
+    '0',
+    of(4, 'layoutShift')(app) === 0,
+  ],
+  [
+    'pictures through the take-over',
+    `never fewer than shown (up to ${median(steady.map((r) => r.picturesMost))}) in ${unblinking} of ${steady.length} loads, at worst ${Math.max(...steady.map((r) => r.picturesLost))} gone`,
+    'every load',
+    unblinking === steady.length,
+  ],
+  [
+    'a tap on the first card at first content',
+    `opened its page once in ${onceTaps} of ${taps.length}, ${ms(median(taps.map((tap) => tap.after)) ?? 0)} after the tap`,
+    'every tap, once',
+    onceTaps === taps.length,
+  ],
+];
+if (runs.lighthouse > 0) {
+  const score = of('lighthouse', 'score')(app);
+  goals.push(['Lighthouse mobile score', score.toFixed(0), '≥ 95', score >= 95]);
+}
+console.log('\n| goal | app | goal | |');
+console.log('|---|---|---|---|');
+for (const [label, figure, goal, ok] of goals) {
+  console.log(`| ${label} | ${figure} | ${goal} | ${met(ok)} |`);
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { heading, sharedBrowser } from './support.mjs';
+import { heading, pathOf, sharedBrowser } from './support.mjs';
+import { countPicturesShown } from './takeOver.mjs';
 
 // index.html carries the first page as its launch screen, drawn before any script runs; the app
 // then shows the same page in the same place, whatever the window's width.
@@ -94,4 +95,66 @@ test("at another page's address the launch screen is the page background alone",
     .locator('#launch-screen > *')
     .evaluateAll((parts) => parts.filter((part) => getComputedStyle(part).display !== 'none'));
   assert.equal(drawn.length, 0);
+});
+
+/** Holds the app's main script until `release()`: the launch screen is all there is till then. */
+function holdScript(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  return {
+    hold: () =>
+      page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      }),
+    release: () => release(),
+  };
+}
+
+test('a tap on the first frame before the app runs opens that page once the app is up, once', async (t) => {
+  let script;
+  const app = await browser.open('/', 'wistera', {
+    waitUntil: 'commit',
+    beforeOpen: (page) => {
+      script = holdScript(page);
+      return script.hold();
+    },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  // A card of the launch screen, which nothing answers before the app runs.
+  const card = page.locator('#launch-screen [aria-label="Trending 01"]');
+  await card.waitFor();
+  const { x, y, width, height } = await card.boundingBox();
+  await page.mouse.click(x + width / 2, y + height / 2);
+  script.release();
+  await heading(page, 'Trending 01').waitFor();
+  assert.equal(pathOf(page), '/photogallery_1622192922_64f782d5f2');
+  // Opened once: back leads to the dashboard, not to a second copy of the gallery.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, TITLE).waitFor();
+  assert.equal(pathOf(page), '/dashboard_1622192109_b69da91b7d');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the pictures of the first frame stay on screen while the app takes over, at 4× CPU', async () => {
+  // The app's own pictures come a while after its page: a slow phone showed the gap.
+  for (let load = 0; load < 3; load++) {
+    const app = await browser.open('/', 'wistera', {
+      beforeOpen: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(countPicturesShown);
+      },
+    });
+    try {
+      await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(300);
+      const { most, lost } = await app.page.evaluate(() => window.picturesShown);
+      assert.ok(most > 0, 'the first frame shows pictures');
+      assert.equal(lost, 0, `${lost} of ${most} pictures went off screen at one frame`);
+    } finally {
+      await app.close();
+    }
+  }
 });

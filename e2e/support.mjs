@@ -44,7 +44,8 @@ export function sharedBrowser() {
  * test sees what the network serves, never a cache left by the worker. `origin` serves the app
  * from a server of the test's; `reducedMotion: 'reduce'` is a browser set to reduce motion;
  * `viewport` is the phone's size; `screen` is a device screen larger than the window (as the
- * system bars make it on Android).
+ * system bars make it on Android); `waitUntil` is the load event the opening waits for
+ * (`'commit'` for a test that holds the page's scripts).
  */
 export async function openPage(
   browser,
@@ -58,6 +59,7 @@ export async function openPage(
     reducedMotion = 'no-preference',
     viewport = PHONE_VIEWPORT,
     screen,
+    waitUntil = 'load',
   } = {},
 ) {
   const context = await phoneContext(browser, origin, {
@@ -81,7 +83,7 @@ export async function openPage(
     );
   }
   await beforeOpen?.(page);
-  await page.goto(origin + path);
+  await page.goto(origin + path, { waitUntil });
   /** Resolves once the page has asked for an address outside the build that starts so. */
   const outsideRequest = async (prefix) => {
     const request = page.waitForRequest((candidate) => candidate.url().startsWith(prefix));

@@ -11,11 +11,11 @@ import { writeHeadersFile } from './web/securityHeaders.mjs';
 // components, say): the first page's script is about a seventh smaller with it.
 const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-// `--no-app-run` leaves out the steps that run the built app (the first frame, the sliced start):
-// the load benchmark's bare page is Expo's export as it comes.
-const ownFlags = ['--no-app-run'];
+// `--bare` leaves this app's own start steps out (the sliced start, the first frame): the load
+// benchmark's bare page is Expo's export as it comes.
+const ownFlags = ['--bare'];
 const expoArgs = process.argv.slice(2).filter((arg) => !ownFlags.includes(arg));
-const runApp = !process.argv.includes('--no-app-run');
+const bare = process.argv.includes('--bare');
 
 const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...expoArgs], {
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking },
@@ -45,5 +45,5 @@ const outputFlag = process.argv.indexOf('--output-dir');
 const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist';
 // A build of another app's module has no definition file to describe it: no manifest then.
 const definitionFile = process.env.WISTERA_APP_MODULE ? null : undefined;
-for (const line of await finishWebExport({ outputDir, definitionFile, runApp })) console.log(line);
+for (const line of await finishWebExport({ outputDir, definitionFile, bare })) console.log(line);
 console.log(writeHeadersFile(outputDir));

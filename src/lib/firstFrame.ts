@@ -17,3 +17,14 @@ export function phonesOnlyInFirstFrame(marked: boolean): ViewProps {
     ? ({ dataSet: { firstFrame: 'phones' } } as unknown as ViewProps)
     : {};
 }
+
+/**
+ * Names the picture a picture view shows, for the browser build's first frame: the export draws
+ * it there, where the view draws its own only once the app runs. In the browser a packaged
+ * picture is its served address (with its size).
+ */
+export function pictureInFirstFrame(source: unknown): Record<string, unknown> {
+  if (Platform.OS !== 'web' || typeof source !== 'object' || source === null) return {};
+  const { uri } = source as { readonly uri?: unknown };
+  return typeof uri === 'string' ? { dataSet: { firstFramePicture: uri } } : {};
+}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../lib/ErrorBoundary';
+import type { Size } from '../lib/geometry';
 import { useHolderState, type StateHolder } from '../lib/stateHolder';
 import { RuntimeProvider } from '../runtime/context';
 import type { AppDefinition } from '../runtime/definition';
@@ -38,6 +39,11 @@ export interface AppProps {
   readonly onFirstPage: () => void;
   readonly screens?: ActivityScreens;
   readonly extraPages?: readonly ExtraPage[];
+  /**
+   * Draws the first page in one pass for a window of this size, with no insets and its fonts
+   * taken as in: the web export's render of it, whose page declares those fonts itself.
+   */
+  readonly drawnAtOnce?: Size;
 }
 
 /**
@@ -52,12 +58,13 @@ export function App({
   onFirstPage,
   screens = activityScreens,
   extraPages: pages = extraPages,
+  drawnAtOnce,
 }: AppProps) {
   const shown = useHolderState(rootShown);
   if (!shown) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={drawnAtOnce && metricsOf(drawnAtOnce)}>
         <ErrorBoundary
           onError={(error) => {
             runtime.reportError(error);
@@ -72,6 +79,7 @@ export function App({
             screens={screens}
             extraPages={pages}
             onFirstPage={onFirstPage}
+            drawnAtOnce={drawnAtOnce !== undefined}
           />
         </ErrorBoundary>
       </SafeAreaProvider>
@@ -87,6 +95,7 @@ function ThemedRoot({
   screens,
   extraPages,
   onFirstPage,
+  drawnAtOnce,
 }: {
   readonly runtime: Runtime;
   readonly definition: AppDefinition;
@@ -94,6 +103,7 @@ function ThemedRoot({
   readonly screens: ActivityScreens;
   readonly extraPages: readonly ExtraPage[];
   readonly onFirstPage: () => void;
+  readonly drawnAtOnce: boolean;
 }) {
   const { services } = runtime;
   const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
@@ -110,7 +120,7 @@ function ThemedRoot({
   }, [fontsLoaded, fonts, runtime]);
   // The first page is built in a render that gives way to the browser every few milliseconds,
   // rather than in one long task: the launch screen shows it meanwhile.
-  const pageShown = useDeferredValue(fontsLoaded || fontError !== null, false);
+  const pageShown = useDeferredValue(drawnAtOnce || fontsLoaded || fontError !== null, drawnAtOnce);
   if (!pageShown) return null;
   return (
     <RuntimeProvider services={services}>
@@ -129,6 +139,11 @@ function ThemedRoot({
     </RuntimeProvider>
   );
 }
+
+const metricsOf = (window: Size) => ({
+  frame: { x: 0, y: 0, ...window },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
 function StartupFailure({ appName }: { readonly appName: string }) {
   return (

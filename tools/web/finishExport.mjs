@@ -1,17 +1,18 @@
 // @ts-check
 
 // What the web build gets after Expo's export: its first scripts marked for eager compilation
-// (a faster start), its first page drawn into index.html (painted before any script runs), the
+// and its main script started in slices (a faster start, in short tasks), its first page drawn
+// into index.html (painted before any script runs), the
 // web manifest (installable), the service worker (offline) and the definition file for the
-// studio. Runs from tools/export-web.mjs; on its own for an exported folder:
+// studio. None of it needs a browser, and the same commit gives the same files everywhere. Runs
+// from tools/export-web.mjs; on its own for an exported folder:
 //
-//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]
+//   node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--bare]
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from './chromium.mjs';
 import { markFirstPageScripts } from './compileHints.mjs';
 import { hasFirstFrameSlot, writeFirstFrame } from './firstFrame.mjs';
 import { sliceStart } from './slicedStart.mjs';
@@ -30,16 +31,6 @@ export const STUDIO_DEFINITION_FILE = 'studio-definition.json';
 const size = (bytes) =>
   bytes < 1024 * 1024 ? `${(bytes / 1024).toFixed(1)}KB` : `${(bytes / 1024 / 1024).toFixed(1)}MB`;
 
-/** Whether a Chromium is at hand to run the built app in. */
-function chromiumHere() {
-  try {
-    findChromium();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The window width from which the app lays its pages out for large screens, if it does. */
 function largeScreensFrom(/** @type {string | null} */ definitionFile) {
   if (definitionFile === null) return undefined;
@@ -50,19 +41,21 @@ function largeScreensFrom(/** @type {string | null} */ definitionFile) {
 /**
  * Adds the manifest (unless told not to) and the worker to an exported build; gives the lines
  * that say what it wrote.
- * @param {{ outputDir: string, definitionFile?: string | null, runApp?: boolean }} options
- *   `definitionFile: null` leaves the manifest out; `runApp: false` the steps that run the built
- *   app in Chromium, the first frame and the sliced start (for a folder that holds no app)
+ * @param {{ outputDir: string, definitionFile?: string | null, bare?: boolean }} options
+ *   `definitionFile: null` leaves the manifest out; `bare: true` the steps of this app's own
+ *   start, the sliced start and the first page drawn into index.html (for a folder that holds
+ *   another app: the load benchmark's bare page)
  */
 export async function finishWebExport({
   outputDir,
   definitionFile = path.join(root, 'definitions/wistera.json'),
-  runApp = true,
+  bare = false,
 }) {
   const lines = [];
   // The worker keeps the files as they end up: the scripts change first.
   const marked = markFirstPageScripts(outputDir);
   lines.push(`› ${marked.length} first-page scripts compile while they download`);
+  if (!bare) lines.push(sliceStart({ outputDir }));
   // The link changes index.html, which the worker keeps: it comes first. The icons are drawn
   // while the worker is made.
   if (definitionFile !== null) {
@@ -70,20 +63,10 @@ export async function finishWebExport({
     fs.copyFileSync(definitionFile, path.join(outputDir, STUDIO_DEFINITION_FILE));
     lines.push(`› ${STUDIO_DEFINITION_FILE}: the definition the studio opens on`);
   }
-  // The frame is taken from the finished scripts, and the worker keeps the page it is written in
-  // and the main script as it starts in slices.
-  if (runApp && chromiumHere()) {
-    // A page of its own (another app's) may have no room for one.
-    if (hasFirstFrameSlot(outputDir)) {
-      lines.push(
-        await writeFirstFrame({ outputDir, phonesBelow: largeScreensFrom(definitionFile) }),
-      );
-    }
-    lines.push(await sliceStart({ outputDir }));
-  } else if (runApp) {
-    lines.push(
-      '› no Chromium here (set CHROMIUM_PATH): the launch screen is the page background alone, and the start runs in one task',
-    );
+  // The worker keeps the page the frame is written in. A page of its own (another app's) may
+  // have no room for one.
+  if (!bare && hasFirstFrameSlot(outputDir)) {
+    lines.push(await writeFirstFrame({ outputDir, phonesBelow: largeScreensFrom(definitionFile) }));
   }
   const [written, worker] = await Promise.all([
     definitionFile === null
@@ -108,7 +91,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outputDir, ...options] = process.argv.slice(2);
   if (outputDir === undefined) {
     console.error(
-      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--no-app-run]',
+      'Usage: node tools/web/finishExport.mjs DIR [--definition FILE] [--no-manifest] [--bare]',
     );
     process.exit(2);
   }
@@ -118,8 +101,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     : named >= 0
       ? path.resolve(String(options[named + 1]))
       : undefined;
-  const runApp = !options.includes('--no-app-run');
-  for (const line of await finishWebExport({ outputDir, definitionFile, runApp })) {
+  const bare = options.includes('--bare');
+  for (const line of await finishWebExport({ outputDir, definitionFile, bare })) {
     console.log(line);
   }
 }

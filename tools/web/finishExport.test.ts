@@ -26,7 +26,7 @@ async function finish(files: Record<string, string>, ...options: string[]) {
   const dir = exportedBuild(files);
   dirs.push(dir);
   // These builds hold no app to run.
-  await run('node', ['tools/web/finishExport.mjs', dir, '--no-app-run', ...options], {
+  await run('node', ['tools/web/finishExport.mjs', dir, '--bare', ...options], {
     cwd: root,
   });
   return dir;

@@ -1,39 +1,9 @@
 // @ts-check
 'use strict';
 
-// The first frame's layout: the page taken at two widths written as one frame whose lengths
-// follow the window's width, checked against the page at other widths, and written as HTML. Used
-// by tools/web/firstFrame.mjs.
-
-/**
- * Lengths within a pixel of each other are the same: the app rounds the sizes it measures (a
- * strip as tall as 0.94 of the width, say) to whole pixels, so its own lengths are only nearly on
- * a line.
- */
-const TOLERANCE_PX = 1;
-/**
- * @typedef {{ family: string, file: string, descriptors: Record<string, string>, text: string }}
- *   Face  a font face the page draws text in, the file it comes from, and the text it draws
- * @typedef {{ left: number, top: number, right: number, bottom: number }} Box  what of a part
- *   lies on screen
- * @typedef {{ text: string, box: Box }} TextPart
- * @typedef {{
- *   tag: string,
- *   attributes: Record<string, string>,
- *   style: Record<string, string>,
- *   testId: string | null,
- *   box: Box | undefined,
- *   children: Part[],
- * }} ElementPart
- * @typedef {TextPart | ElementPart} Part
- * @typedef {{
- *   width: number,
- *   parts: Part[],
- *   rules: { index: number, css: string }[],
- *   faces: Face[],
- *   address: string,
- * }} Snapshot
- */
+// The first frame's markup: the first page drawn at two widths written as one page whose lengths
+// follow the window's width, with its pictures drawn, the ad's content left out, and nothing of
+// the app's own (ids, test ids, tab stops). Used by tools/web/firstFrame.mjs.
 
 const LENGTH = /(-?\d*\.?\d+(?:e[-+]?\d+)?)px/g;
 const FITTED_LENGTH = /calc\((-?[\d.e+-]+)px \+ (-?[\d.e+-]+)vw\)/g;
@@ -65,184 +35,139 @@ function fitValue(a, widthA, b, widthB) {
   });
 }
 
-/** @param {Part} part */
-const signatureOf = (part) =>
-  'text' in part
-    ? `text:${part.text}`
-    : `${part.tag}|${part.attributes.class ?? ''}|${part.testId ?? ''}`;
-
 /**
- * Pairs the parts of two lists that stand for the same thing, in order (the longest common run
- * of like parts): a grid builds a few more cells in one window than in the other.
- * @template {Part} A
- * @template {Part} B
- * @param {A[]} as
- * @param {B[]} bs
- * @param {(part: Part) => string} [signature] what makes two parts alike
- * @returns {[A, B][]}
+ * The markup of a page drawn `a` in a window `widthA` wide and `b` in one `widthB` wide, as one
+ * markup that holds at any width between: each length that differs follows the width. Throws
+ * where the two differ otherwise (a part drawn at one width only).
+ * @param {string} a
+ * @param {number} widthA
+ * @param {string} b
+ * @param {number} widthB
  */
-function pairParts(as, bs, signature = signatureOf) {
-  // longest[i][j]: how many like parts as[i...] and bs[j...] have in common, in order.
-  const longest = Array.from({ length: as.length + 1 }, () => new Array(bs.length + 1).fill(0));
-  /** @type {(i: number, j: number) => number} */
-  const at = (i, j) => longest[i]?.[j] ?? 0;
-  const alike = (/** @type {number} */ i, /** @type {number} */ j) =>
-    signature(/** @type {Part} */ (as[i])) === signature(/** @type {Part} */ (bs[j]));
-  for (let i = as.length - 1; i >= 0; i--) {
-    for (let j = bs.length - 1; j >= 0; j--) {
-      /** @type {number[]} */ (longest[i])[j] = alike(i, j)
-        ? at(i + 1, j + 1) + 1
-        : Math.max(at(i + 1, j), at(i, j + 1));
-    }
-  }
-  /** @type {[A, B][]} */
-  const pairs = [];
-  for (let i = 0, j = 0; i < as.length && j < bs.length;) {
-    if (alike(i, j)) {
-      pairs.push([/** @type {A} */ (as[i]), /** @type {B} */ (bs[j])]);
-      i++;
-      j++;
-    } else if (at(i + 1, j) >= at(i, j + 1)) i++;
-    else j++;
-  }
-  return pairs;
-}
-
-/**
- * @param {ElementPart} part
- * @param {string} where
- */
-const describe = (part, where) =>
-  `${where} <${part.tag}${part.testId ? ` data-testid="${part.testId}"` : ''}>`;
-
-/**
- * The frame from the page taken in two windows: what both show, each length that differs written
- * as the line through the two. Throws where they differ otherwise.
- * @param {Snapshot} narrow
- * @param {Snapshot} wide
- * @returns {Part[]}
- */
-function fitFrame(narrow, wide) {
-  /**
-   * @param {Part[]} as
-   * @param {Part[]} bs
-   * @param {string} where
-   * @returns {Part[]}
-   */
-  const fitParts = (as, bs, where) =>
-    pairParts(as, bs).map(([a, b]) => {
-      if ('text' in a || 'text' in b) return a;
-      const here = describe(a, where);
-      for (const name of new Set([...Object.keys(a.attributes), ...Object.keys(b.attributes)])) {
-        if (a.attributes[name] !== b.attributes[name]) {
-          throw new Error(
-            `${here}: its ${name} is "${a.attributes[name]}" ${narrow.width} px wide and "${b.attributes[name]}" ${wide.width} px wide.`,
-          );
-        }
-      }
-      /** @type {Record<string, string>} */
-      const style = {};
-      for (const name of new Set([...Object.keys(a.style), ...Object.keys(b.style)])) {
-        const fitted = fitValue(a.style[name] ?? '', narrow.width, b.style[name] ?? '', wide.width);
-        if (fitted === undefined) {
-          throw new Error(
-            `${here}: its ${name} is "${a.style[name]}" ${narrow.width} px wide and "${b.style[name]}" ${wide.width} px wide, not lengths on a line.`,
-          );
-        }
-        if (fitted !== '') style[name] = fitted;
-      }
-      return { ...a, style, children: fitParts(a.children, b.children, `${here} >`) };
-    });
-  return fitParts(narrow.parts, wide.parts, '');
-}
-
-/** @param {Part} part */
-const lookOf = (part) =>
-  'text' in part ? `text:${part.text}` : `${part.tag}|${part.attributes.class ?? ''}`;
-
-/**
- * Checks the frame as index.html draws it against the page the app draws, in the same window:
- * everything the page shows on screen is in the frame, in the same place. Throws at the first
- * difference.
- * @param {Snapshot} frame
- * @param {Snapshot} page
- */
-function checkFrame(frame, page) {
-  /**
-   * @param {Part[]} framed
-   * @param {Part[]} shown
-   * @param {string} where
-   */
-  const check = (framed, shown, where) => {
-    const pairs = pairParts(framed, shown, lookOf);
-    const missing = shown.find((part) => !pairs.some(([, paired]) => paired === part));
-    if (missing !== undefined) {
-      const what = 'text' in missing ? `the text "${missing.text}"` : describe(missing, where);
-      throw new Error(`At ${page.width} px the page shows ${what}, which the first frame lacks.`);
-    }
-    for (const [inFrame, onPage] of pairs) {
-      const here = 'text' in onPage ? `${where} "${onPage.text}"` : describe(onPage, where);
-      const a = inFrame.box;
-      const b = onPage.box;
-      const apart =
-        a === undefined || b === undefined
-          ? a !== b
-          : /** @type {(keyof Box)[]} */ (['left', 'top', 'right', 'bottom']).some(
-              (side) => Math.abs(a[side] - b[side]) > TOLERANCE_PX,
-            );
-      if (apart) {
-        throw new Error(
-          `At ${page.width} px ${here} lies at ${JSON.stringify(b)} on the page and at ${JSON.stringify(a)} in the first frame.`,
-        );
-      }
-      if (!('text' in inFrame) && !('text' in onPage)) {
-        check(inFrame.children, onPage.children, `${here} >`);
-      }
-    }
-  };
-  check(frame.parts, page.parts, '');
-}
-
-const VOID_TAGS = new Set(['img', 'br', 'hr', 'wbr', 'source']);
-/** @param {string} text */
-const escapeText = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-/** @param {string} text */
-const escapeAttribute = (text) => escapeText(text).replace(/"/g, '&quot;');
-
-/**
- * The HTML of the frame's parts.
- * @param {Part[]} parts
- * @returns {string}
- */
-function markupOf(parts) {
-  return parts
-    .map((part) => {
-      if ('text' in part) return escapeText(part.text);
-      const attributes = Object.entries(part.attributes).map(
-        ([name, value]) => ` ${name}="${escapeAttribute(value)}"`,
-      );
-      const style = Object.entries(part.style)
-        .map(([name, value]) => `${name}: ${value}`)
-        .join('; ');
-      const open = `<${part.tag}${attributes.join('')}${style ? ` style="${escapeAttribute(style)}"` : ''}>`;
-      return VOID_TAGS.has(part.tag) ? open : `${open}${markupOf(part.children)}</${part.tag}>`;
-    })
-    .join('');
-}
-
-/**
- * @param {Part[]} parts
- * @returns {number}
- */
-const countOf = (parts, tag = '') =>
-  parts.reduce(
-    (sum, part) =>
-      'text' in part
-        ? sum
-        : sum + (tag === '' || part.tag === tag ? 1 : 0) + countOf(part.children, tag),
-    0,
+function fitMarkup(a, widthA, b, widthB) {
+  const fitted = fitValue(a, widthA, b, widthB);
+  if (fitted !== undefined) return fitted;
+  const [shapeA, shapeB] = [shapeOf(a), shapeOf(b)];
+  let at = 0;
+  while (at < shapeA.length && shapeA[at] === shapeB[at]) at++;
+  throw new Error(
+    `The first page differs at ${widthA} and ${widthB} px wide other than by its lengths, at ` +
+      `${JSON.stringify(shapeA.slice(Math.max(0, at - 120), at + 60))} against ` +
+      `${JSON.stringify(shapeB.slice(Math.max(0, at - 120), at + 60))}.`,
   );
+}
+
+const TAG = /<(\/?)([a-z][a-z0-9]*)\b[^>]*?>/g;
+const VOID_TAGS = new Set(['img', 'br', 'hr', 'wbr', 'source', 'input']);
+
+/**
+ * Where the element whose opening tag ends at `from` closes: the index of its closing tag.
+ * @param {string} markup
+ * @param {number} from
+ */
+function closingOf(markup, from) {
+  const tags = new RegExp(TAG.source, 'g');
+  tags.lastIndex = from;
+  let depth = 1;
+  for (let tag = tags.exec(markup); tag !== null; tag = tags.exec(markup)) {
+    if (VOID_TAGS.has(tag[2] ?? '')) continue;
+    depth += tag[1] === '/' ? -1 : 1;
+    if (depth === 0) return tag.index;
+  }
+  throw new Error(`An element of the first page is not closed: ${markup.slice(from - 80, from)}`);
+}
+
+/**
+ * The markup with the content of each element marked `data-first-frame="box"` left out (an ad's,
+ * which only the running app may show), and a picture drawn in each view that names one.
+ * @param {string} markup
+ */
+function drawFrame(markup) {
+  let drawn = markup;
+  for (let at = drawn.indexOf('data-first-frame="box"'); at >= 0;) {
+    const open = drawn.indexOf('>', at) + 1;
+    drawn = drawn.slice(0, open) + drawn.slice(closingOf(drawn, open));
+    at = drawn.indexOf('data-first-frame="box"', open);
+  }
+  return drawn.replace(
+    /<div data-first-frame-picture="([^"]+)"[^>]*>/g,
+    (open, address) =>
+      `${open}<img alt="" src="${address}" style="position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover;object-position:50% 50%">`,
+  );
+}
+
+/**
+ * The markup without what belongs to the app's own elements: ids, test ids and tab stops (the
+ * frame's controls take no focus, and a test finds the app's elements only).
+ * @param {string} markup
+ */
+const withoutOwnAttributes = (markup) =>
+  markup
+    .replace(/ (?:id|data-testid|data-first-frame-picture)="[^"]*"/g, '')
+    .replace(/ tabindex="[^"]*"/g, '')
+    .replace(/<(button|a|input|select|textarea)\b/g, '<$1 tabindex="-1"');
+
+/**
+ * React Native for web's style sheet of the page (a `<style>` element, one rule a line) as the
+ * frame's own: each rule of a class that `markup` uses scoped to `scope` (the app's own sheet,
+ * added later, must win over none of them in the app), the rules of the page itself and key
+ * frames as they are; the rules of classes the frame does not use, and the sheet's group
+ * markers, left out.
+ * @param {string} styleElement
+ * @param {string} markup
+ * @param {string} scope
+ * @param {string} id
+ */
+function scopedStyleSheet(styleElement, markup, scope, id) {
+  const used = new Set(
+    [...markup.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => String(names).split(' ')),
+  );
+  const usedBy = (/** @type {string} */ rule) =>
+    [...rule.slice(0, rule.indexOf('{')).matchAll(/\.([\w-]+)/g)].some(([, name]) =>
+      used.has(String(name)),
+    );
+  const rules = styleElement
+    .replace(/^<style[^>]*>/, '')
+    .replace(/<\/style>$/, '')
+    .split('\n')
+    .filter((rule) => rule !== '' && !rule.startsWith('[stylesheet-group'))
+    .filter((rule) => rule.startsWith('@') || /^(html|body)\{/.test(rule) || usedBy(rule))
+    .map((rule) => {
+      if (rule.startsWith('@') || /^(html|body)\{/.test(rule)) return rule;
+      const open = rule.indexOf('{');
+      const selectors = rule.slice(0, open).split(',');
+      return `${selectors.map((selector) => `${scope} ${selector}`).join(',')}${rule.slice(open)}`;
+    });
+  return `<style id="${id}">${rules.join('\n')}</style>`;
+}
+
+/**
+ * The text drawn in each font family the markup names in its elements' inline styles.
+ * @param {string} markup
+ * @returns {Map<string, string>}
+ */
+function textByFamily(markup) {
+  /** @type {Map<string, string>} */
+  const drawn = new Map();
+  for (const [, family, text] of markup.matchAll(/font-family:([^;"]+)[^>]*>([^<]*)/g)) {
+    const name = String(family)
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    drawn.set(name, (drawn.get(name) ?? '') + decodeEntities(String(text)));
+  }
+  return drawn;
+}
+
+/** @param {string} text */
+const decodeEntities = (text) =>
+  text
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, decimal) => String.fromCodePoint(Number(decimal)))
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;|&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /**
  * `css` (rules, or markup with inline styles) with each font family named in `families` renamed.
@@ -265,4 +190,12 @@ function renameFamilies(css, families) {
   });
 }
 
-module.exports = { checkFrame, countOf, fitFrame, fitValue, markupOf, renameFamilies };
+module.exports = {
+  drawFrame,
+  fitMarkup,
+  fitValue,
+  renameFamilies,
+  scopedStyleSheet,
+  textByFamily,
+  withoutOwnAttributes,
+};

@@ -1,35 +1,14 @@
 import frameLayout from './frameLayout';
 
-const { checkFrame, fitFrame, fitValue, markupOf, renameFamilies } = frameLayout;
-
-type Part = Parameters<typeof markupOf>[0][number];
-
-const box = (left: number, top: number, right: number, bottom: number) => ({
-  left,
-  top,
-  right,
-  bottom,
-});
-
-/** An element part of a snapshot: a div with `style`, a class and its children. */
-function div(style: Record<string, string>, children: Part[] = [], testId: string | null = null) {
-  return {
-    tag: 'div',
-    attributes: { class: 'cell' },
-    style,
-    testId,
-    box: box(0, 0, 10, 10),
-    children,
-  };
-}
-
-const snapshot = (width: number, parts: Part[]) => ({
-  width,
-  parts,
-  rules: [],
-  faces: [],
-  address: '/',
-});
+const {
+  drawFrame,
+  fitMarkup,
+  fitValue,
+  renameFamilies,
+  scopedStyleSheet,
+  textByFamily,
+  withoutOwnAttributes,
+} = frameLayout;
 
 describe('fitValue', () => {
   test.each([
@@ -49,55 +28,54 @@ describe('fitValue', () => {
   });
 });
 
-describe('fitFrame', () => {
-  test('keeps what both widths show, each length on its line', () => {
-    const narrow = snapshot(320, [div({ width: '160px' }, [div({ top: '56px' }, [], 'cell-0')])]);
-    // The wide window builds one cell more.
-    const wide = snapshot(480, [
-      div({ width: '240px' }, [div({ top: '56px' }, [], 'cell-0'), div({}, [], 'cell-1')]),
-    ]);
-    expect(fitFrame(narrow, wide)).toEqual([
-      div({ width: 'calc(0px + 50vw)' }, [div({ top: '56px' }, [], 'cell-0')]),
-    ]);
+describe('fitMarkup', () => {
+  test('writes each length that differs between the widths on its line', () => {
+    const at = (width: number) =>
+      `<div style="top:56px;width:${width / 2}px"><div style="height:${width}px">A</div></div>`;
+    expect(fitMarkup(at(320), 320, at(480), 480)).toBe(
+      '<div style="top:56px;width:calc(0px + 50vw)"><div style="height:calc(0px + 100vw)">A</div></div>',
+    );
   });
 
-  test('refuses a page whose parts differ other than by their lengths', () => {
-    const narrow = snapshot(320, [div({ display: 'flex' })]);
-    const wide = snapshot(480, [div({ display: 'none' })]);
-    expect(() => fitFrame(narrow, wide)).toThrow(/display is "flex" 320 px wide and "none" 480/);
-  });
-});
-
-describe('checkFrame', () => {
-  const page = (title: ReturnType<typeof box>) =>
-    snapshot(412, [{ ...div({}), children: [{ text: 'WISTERA', box: title }] }]);
-
-  test('a frame within a pixel of the page passes', () => {
+  test('refuses a page drawn otherwise at the two widths, saying where', () => {
     expect(() =>
-      checkFrame(page(box(72, 16, 160, 40)), page(box(72.5, 16, 160, 40.5))),
-    ).not.toThrow();
-  });
-
-  test.each([
-    ['lies elsewhere', page(box(72, 30, 160, 54)), /"WISTERA" lies at/],
-    [
-      'lacks what the page shows',
-      snapshot(412, [div({})]),
-      /shows the text "WISTERA", which the first frame lacks/,
-    ],
-  ])('a frame that %s fails', (_, frame, message) => {
-    expect(() => checkFrame(frame, page(box(72, 16, 160, 40)))).toThrow(message);
+      fitMarkup('<div style="display:flex"></div>', 320, '<div style="display:none"></div>', 480),
+    ).toThrow(/differs at 320 and 480 px wide other than by its lengths, at .*display:/);
   });
 });
 
-test('markupOf writes elements, void ones unclosed, with text and attributes escaped', () => {
-  const picture = { ...div({}), tag: 'img', attributes: { src: '/a.jpg?x=1&y="2"' } };
+describe('drawFrame', () => {
+  test('leaves out the content of a box-only part, to its own end', () => {
+    const markup =
+      '<div data-first-frame="box" class="ad"><div><img src="/ad.png"><span>Ad</span></div></div><p>after</p>';
+    expect(drawFrame(markup)).toBe('<div data-first-frame="box" class="ad"></div><p>after</p>');
+  });
+
+  test('draws the picture a view names, covering it', () => {
+    expect(drawFrame('<div data-first-frame-picture="/a.jpg" class="x"></div>')).toMatch(
+      /^<div data-first-frame-picture="\/a.jpg" class="x"><img alt="" src="\/a.jpg" style="[^"]*object-fit:cover[^"]*"><\/div>$/,
+    );
+  });
+});
+
+test("withoutOwnAttributes leaves out the app's ids, test ids and picture names, and takes its controls out of the tab order", () => {
   expect(
-    markupOf([
-      { ...div({ top: '0px' }), children: [{ text: 'A < B', box: box(0, 0, 1, 1) }, picture] },
+    withoutOwnAttributes(
+      '<button id="b" data-testid="card" tabindex="0" aria-label="Card"><div data-first-frame-picture="/a.jpg" tabindex="0"></div></button>',
+    ),
+  ).toBe('<button tabindex="-1" aria-label="Card"><div></div></button>');
+});
+
+test('textByFamily gives the text drawn in each family, entities read', () => {
+  const markup =
+    '<h1 style="font-family:Roboto_300;font-size:20px">WISTERA</h1>' +
+    '<div style="font-family:Lato_700">Tom &amp; Jerry</div><div style="font-family:MaterialIcons">&#xe5d2;</div>';
+  expect(textByFamily(markup)).toEqual(
+    new Map([
+      ['Roboto_300', 'WISTERA'],
+      ['Lato_700', 'Tom & Jerry'],
+      ['MaterialIcons', '\ue5d2'],
     ]),
-  ).toBe(
-    '<div class="cell" style="top: 0px">A &lt; B<img src="/a.jpg?x=1&amp;y=&quot;2&quot;"></div>',
   );
 });
 
@@ -123,4 +101,24 @@ test.each([
     ['Lato_700', 'Lato_700 first frame'],
   ]);
   expect(renameFamilies(css, families)).toBe(renamed);
+});
+
+test("scopedStyleSheet scopes the frame's rules to the launch screen, so the app's own win in the app, and keeps only those the frame uses", () => {
+  const sheet = [
+    '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
+    'body{margin:0;}',
+    '@keyframes r-spin{0%{transform:rotate(0deg);}}',
+    '.css-view{background-color:rgba(0,0,0,0.00);padding:0px;}',
+    '.r-unused{color:red;}',
+    '.r-a>*,.r-b{pointer-events:none;}</style>',
+  ].join('\n');
+  const markup = '<div class="css-view r-a"><div class="css-view"></div></div>';
+  expect(scopedStyleSheet(sheet, markup, '#launch-screen', 'first-frame')).toBe(
+    [
+      '<style id="first-frame">body{margin:0;}',
+      '@keyframes r-spin{0%{transform:rotate(0deg);}}',
+      '#launch-screen .css-view{background-color:rgba(0,0,0,0.00);padding:0px;}',
+      '#launch-screen .r-a>*,#launch-screen .r-b{pointer-events:none;}</style>',
+    ].join('\n'),
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
+import { pictureInFirstFrame } from '../../lib/firstFrame';
 import type { ActivityCard, Insets, LinkCard } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { usePageStack } from '../../runtime/navigation';
@@ -81,6 +82,7 @@ export function CardView({ card }: { readonly card: AnyCard }) {
               <Image
                 source={picture}
                 {...decorativeImage}
+                {...pictureInFirstFrame(picture)}
                 contentFit="cover"
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}

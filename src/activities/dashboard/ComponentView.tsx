@@ -1,8 +1,13 @@
+import { useCallback } from 'react';
+
 import type { Component } from '../../runtime/definition';
+import { useResolvedTheme } from '../../runtime/shell';
 import { CardView } from './CardView';
 import { CarouselView } from './CarouselView';
+import { stripGeometry } from './placement';
 import type { CellBox } from './StaggeredGrid';
-import { TitleView } from './TitleView';
+import { titleExtent, TitleView } from './TitleView';
+import type { GuessExtent } from './useKeptCells';
 
 /** One component in its cell of the dashboard grid or of a strip. */
 export function ComponentView({
@@ -34,3 +39,24 @@ export function ComponentView({
 export const renderComponent = (component: Component, box: CellBox) => (
   <ComponentView component={component} box={box} />
 );
+
+/**
+ * The guess of a content-sized component's length in a grid: a title on one line, a carousel
+ * as high as its strip.
+ */
+export function useComponentExtentGuess(): GuessExtent {
+  const theme = useResolvedTheme();
+  return useCallback(
+    (component, laneSize) => {
+      switch (component.type) {
+        case 'title':
+          return titleExtent(component, theme);
+        case 'carouselGroup':
+          return stripGeometry(component, laneSize).height;
+        default:
+          return undefined;
+      }
+    },
+    [theme],
+  );
+}

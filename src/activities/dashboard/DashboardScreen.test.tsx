@@ -125,25 +125,26 @@ describe("this app's dashboard", () => {
     expect(boxOf('dashboard-grid-cell-6')).toMatchObject({ width: 400, height: 200 });
   });
 
-  test('a title is as tall as its text; once measured, the cells after it move up under it', async () => {
+  test('a title is known one line tall before it is drawn: what follows stands in place at once, and moves on under a title that measures taller', async () => {
     await openWistera();
     layOut(400);
     const header = 56;
     const seen = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`dashboard-grid-cell-${index}`).props.style).opacity !==
       0;
-    // Until then they stand on a guess, unseen, so that nothing jumps in sight.
-    expect([0, 1, 2, 3].map(seen)).toEqual([true, false, false, false]);
-    fireEvent(screen.getByTestId('dashboard-grid-cell-0'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: header, width: 400, height: 76 } },
-    });
-    expect(boxOf('dashboard-grid-cell-0')).toMatchObject({ top: header, height: undefined });
+    // One line of 30 px text on lines 1.2 high, inside 20 px of padding above and below.
+    expect([0, 1, 2, 3, 4].map(seen)).toEqual([true, true, true, true, true]);
     expect(boxOf('dashboard-grid-cell-1')).toMatchObject({ top: header + 76, left: 0 });
     expect(boxOf('dashboard-grid-cell-2')).toMatchObject({ top: header + 76, left: 200 });
     // The third card goes under the first, beside the tall one.
     expect(boxOf('dashboard-grid-cell-3')).toMatchObject({ top: header + 276, left: 0 });
-    // The second title is measured in turn; what comes after it waits for that.
-    expect([1, 2, 3, 4, 5].map(seen)).toEqual([true, true, true, true, false]);
+    // A title on two lines measures taller: the cells after it move on under it.
+    fireEvent(screen.getByTestId('dashboard-grid-cell-0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: header, width: 400, height: 112 } },
+    });
+    expect(boxOf('dashboard-grid-cell-0')).toMatchObject({ top: header, height: undefined });
+    expect(boxOf('dashboard-grid-cell-1')).toMatchObject({ top: header + 112, left: 0 });
+    expect(boxOf('dashboard-grid-cell-3')).toMatchObject({ top: header + 312, left: 0 });
   });
 
   test('cards show the previews made for them, never the full pictures', async () => {

@@ -18,7 +18,7 @@ import {
   useFrameControls,
   useLargeScreen,
 } from '../../runtime/shell';
-import { renderComponent } from './ComponentView';
+import { renderComponent, useComponentExtentGuess } from './ComponentView';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useKeptCells } from './useKeptCells';
 
@@ -109,13 +109,15 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
   const window = useWindowDimensions();
   // A large screen holds the grid in a centred column as wide as the widest phone's.
   const { large } = useLargeScreen();
+  const guessComponentExtent = useComponentExtentGuess();
   // The grid takes its copy of the components and their spans when it is created.
-  const { spans, renderCell } = useKeptCells(
+  const { spans, renderCell, guessExtent } = useKeptCells(
     () => resolvedComponents(app, definition),
     definition.layout,
     `the dashboard "${definition.title}"`,
     definition.gridColumns,
     renderComponent,
+    guessComponentExtent,
   );
   return (
     <StaggeredGrid
@@ -123,6 +125,7 @@ function GridCells({ definition, leadingInset, onScrollOffset }: GridProps) {
       lanes={definition.gridColumns}
       spans={spans}
       renderCell={renderCell}
+      guessExtent={guessExtent}
       expectedSize={window}
       leadingInset={leadingInset}
       maxCross={large ? PHONE_WIDTH : undefined}

@@ -26,6 +26,11 @@ export interface StaggeredGridProps {
   readonly lanes: number;
   readonly spans: readonly CellSpan[];
   readonly renderCell: (index: number, box: CellBox) => ReactNode;
+  /**
+   * How long a content-sized cell is expected to be before it is measured, for a lane so wide;
+   * undefined where it cannot be told. The cells after a cell of no guess wait unseen.
+   */
+  readonly guessExtent?: (index: number, laneSize: number) => number | undefined;
   /** The size the grid is expected to take, until it is measured at that size. */
   readonly expectedSize: Size;
   /** Room before the first cell, for a header that lies over the grid. */
@@ -54,6 +59,7 @@ export function StaggeredGrid({
   lanes,
   spans,
   renderCell,
+  guessExtent,
   expectedSize,
   leadingInset = 0,
   maxCross = Infinity,
@@ -74,10 +80,10 @@ export function StaggeredGrid({
       placeCells(spans, {
         lanes,
         laneSize,
-        // Until a content-sized cell is measured, guess it as long as a lane is wide.
-        contentExtent: (index) => measured.get(index) ?? laneSize,
+        // Until a content-sized cell is measured, its own guess, or as long as a lane is wide.
+        contentExtent: (index) => measured.get(index) ?? guessExtent?.(index, laneSize) ?? laneSize,
       }),
-    [spans, lanes, laneSize, measured],
+    [spans, lanes, laneSize, measured, guessExtent],
   );
 
   const { windowOffset, onScroll } = useScrollWindow(vertical, onScrollOffset, viewport);
@@ -112,10 +118,15 @@ export function StaggeredGrid({
   const from = windowOffset - WINDOW_SCREENS * viewport - leadingInset;
   const to = windowOffset + (1 + WINDOW_SCREENS) * viewport - leadingInset;
   const built = (cell: PlacedCell) => cell.offset + cell.extent >= from && cell.offset <= to;
-  // A cell placed after a content-sized one that is built but not measured yet stands on a guess:
-  // it waits unseen until the guess is replaced, rather than jumping into place in sight.
+  // A cell placed after a content-sized one that is built but not measured yet, and that has no
+  // guess of its own, stands on a rough guess: it waits unseen until the guess is replaced,
+  // rather than jumping into place in sight.
   const firstGuess = placement.cells.findIndex(
-    (cell, index) => built(cell) && spans[index]?.along === undefined && !measured.has(index),
+    (cell, index) =>
+      built(cell) &&
+      spans[index]?.along === undefined &&
+      !measured.has(index) &&
+      guessExtent?.(index, laneSize) === undefined,
   );
   const total = leadingInset + placement.extent;
 

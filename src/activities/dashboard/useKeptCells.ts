@@ -5,6 +5,8 @@ import { presentComponents, spanOf } from './placement';
 import type { CellBox } from './StaggeredGrid';
 
 export type RenderComponent = (component: Component, box: CellBox) => ReactNode;
+/** How long a content-sized component is before it is measured, when that can be told. */
+export type GuessExtent = (component: Component, laneSize: number) => number | undefined;
 
 /**
  * The cells of a grid or strip: its components, resolved when it is first built and kept for its
@@ -17,6 +19,7 @@ export function useKeptCells(
   container: string,
   lanes: number,
   renderComponent: RenderComponent,
+  guessComponentExtent?: GuessExtent,
 ) {
   const [{ components, spans }] = useState(() => {
     const present = presentComponents(resolve(), slots, container);
@@ -29,5 +32,12 @@ export function useKeptCells(
     },
     [components, renderComponent],
   );
-  return { spans, renderCell };
+  const guessExtent = useCallback(
+    (index: number, laneSize: number) => {
+      const component = components[index];
+      return component === undefined ? undefined : guessComponentExtent?.(component, laneSize);
+    },
+    [components, guessComponentExtent],
+  );
+  return { spans, renderCell, guessExtent };
 }

@@ -8,8 +8,7 @@ import { useRuntime } from '../context';
  */
 export function useReducedMotion(): boolean {
   const { motion } = useRuntime();
-  return useSyncExternalStore(
-    (onChange) => motion.subscribe(onChange),
-    () => motion.reduced(),
-  );
+  const reduced = () => motion.reduced();
+  // The export's render of the first page asks too (its motion is the platform's of the render).
+  return useSyncExternalStore((onChange) => motion.subscribe(onChange), reduced, reduced);
 }
