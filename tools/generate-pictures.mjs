@@ -21,6 +21,7 @@ import sharp from 'sharp';
 import assets from './definition/assets.js';
 import validation from './definition/validate.js';
 import { palette } from './pictures/colours.mjs';
+import picturePreviews from './pictures/previews.js';
 import { flatStyles, readTitle, styles } from './pictures/vocabulary.mjs';
 import { drawings, wisteria } from './pictures/wallpapers.mjs';
 import { createRandom } from './random.mjs';
@@ -31,7 +32,6 @@ const assetsDir = path.join(root, 'assets');
 const font = path.join(root, 'node_modules/@expo-google-fonts/lato/900Black/Lato_900Black.ttf');
 
 const picture = { width: 1080, height: 1920 };
-const previewSize = 480;
 /** A card cover has about as many pixels as a square this wide, in the card's shape. */
 const coverSide = 1200;
 /** The link card is this wide, in its card's shape. */
@@ -53,17 +53,6 @@ function write(assetPath, bytes) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, bytes);
   return bytes.length;
-}
-
-/** Encodes as the path's extension says. */
-function encode(
-  /** @type {import('sharp').Sharp} */ image,
-  /** @type {string} */ assetPath,
-  quality = 80,
-) {
-  return assetPath.endsWith('.png')
-    ? image.png({ compressionLevel: 9, palette: true, quality: 95, effort: 10, dither: 0.5 })
-    : image.jpeg({ quality, mozjpeg: true });
 }
 
 /** Runs the jobs a few at a time; sharp spreads each one over threads of its own as well. */
@@ -100,13 +89,15 @@ async function drawPicture(/** @type {import('./definition/assets.js').GalleryPi
     .raw()
     .toBuffer({ resolveWithObject: true });
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
-  sizes.set(item.asset, write(item.asset, await encode(sharp(data, raw), item.asset).toBuffer()));
+  sizes.set(
+    item.asset,
+    write(item.asset, await picturePreviews.encode(sharp(data, raw), item.asset).toBuffer()),
+  );
   const preview = assets.previewPathOf(item.asset);
-  const small = sharp(data, raw).resize(previewSize, previewSize, {
-    fit: 'cover',
-    position: 'centre',
-  });
-  sizes.set(preview, write(preview, await encode(small, preview, 76).toBuffer()));
+  sizes.set(
+    preview,
+    write(preview, await picturePreviews.galleryPreview(sharp(data, raw), item.asset)),
+  );
   thumbnails.set(
     item.asset,
     await sharp(data, raw).resize(16, 16, { fit: 'fill' }).greyscale().raw().toBuffer(),
@@ -238,7 +229,10 @@ async function drawCover(/** @type {import('./definition/assets.js').CardImage} 
       top: labelTop,
     },
   ]);
-  sizes.set(card.asset, write(card.asset, await encode(image, card.asset, 82).toBuffer()));
+  sizes.set(
+    card.asset,
+    write(card.asset, await picturePreviews.encode(image, card.asset, 82).toBuffer()),
+  );
 }
 
 /** The link card: a flat banner in the app's colours that points to the store, in its card's shape. */
@@ -268,29 +262,30 @@ async function drawLinkCard(/** @type {import('./definition/assets.js').CardImag
       top: Math.round(middle - lettering / 2 + top.info.height + 12),
     },
   ]);
-  sizes.set(card.asset, write(card.asset, await encode(image, card.asset).toBuffer()));
+  sizes.set(
+    card.asset,
+    write(card.asset, await picturePreviews.encode(image, card.asset).toBuffer()),
+  );
 }
 
 /** The copy of a card picture that the card loads: as large as the card draws it, no larger. */
 async function previewCard(/** @type {import('./definition/assets.js').CardImage} */ card) {
-  const source = path.join(assetsDir, card.asset);
-  const { width = 0, height = 0 } = await sharp(source).metadata();
-  const box = cardBoxes.get(card.asset) ?? { width, height };
-  const size = assets.previewSizeFor({ width, height }, box);
   const preview = assets.previewPathOf(card.asset);
-  const small = sharp(source).resize(size.width, size.height, { fit: 'fill' });
-  // A flat drawing scaled down gains in-between colours; undithered they still pack small.
-  const encoded = preview.endsWith('.png')
-    ? small.png({ compressionLevel: 9, palette: true, quality: 80, effort: 10, dither: 0 })
-    : encode(small, preview, 78);
-  sizes.set(preview, write(preview, await encoded.toBuffer()));
+  const source = path.join(assetsDir, card.asset);
+  sizes.set(
+    preview,
+    write(
+      preview,
+      await picturePreviews.cardPreview(source, card.asset, cardBoxes.get(card.asset)),
+    ),
+  );
 }
 
 async function drawHeader(/** @type {string} */ assetPath) {
   const svg = wisteria(createRandom(`wistera header ${assetPath}`), header.width, header.height);
   sizes.set(
     assetPath,
-    write(assetPath, await encode(sharp(Buffer.from(svg)), assetPath).toBuffer()),
+    write(assetPath, await picturePreviews.encode(sharp(Buffer.from(svg)), assetPath).toBuffer()),
   );
 }
 
