@@ -32,8 +32,16 @@ module.exports = {
         "The studio uses the runtime through its rooms' entries, and no screen or service: the composition root hands it the rest.",
       from: { path: '^src/studio/' },
       to: {
-        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$))',
+        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$|validation/index\\.js$))',
       },
+    },
+    {
+      name: 'src-never-imports-tools',
+      severity: 'error',
+      comment:
+        'The build tools import what they share with the app from src/, never the other way round.',
+      from: { path: '^src/' },
+      to: { path: '^tools/' },
     },
     {
       name: 'platform-through-its-entry',

@@ -1,8 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import definition from './definitions/wistera.json';
-import { hexColour } from './tools/definition/colours';
-import { forms } from './tools/definition/forms';
+import { forms, hexColour } from './src/runtime/definition/validation';
 
 // The app's identity and colours come from its definition, the one place that names them.
 const appTheme = definition.themes[definition.theme as keyof typeof definition.themes];

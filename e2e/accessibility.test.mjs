@@ -3,9 +3,11 @@ import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { hexColour } from '../tools/definition/colours.js';
+import validation from '../src/runtime/definition/validation/index.js';
 import { launched, openCrop, pageKinds, viewerPath } from './pageKinds.mjs';
 import { drawn, heading, readDefinition, sharedBrowser } from './support.mjs';
+
+const { hexColour } = validation;
 
 const { open } = sharedBrowser();
 

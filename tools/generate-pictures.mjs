@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import assets from './definition/assets.js';
-import validation from './definition/validate.js';
+import validation from '../src/runtime/definition/validation/index.js';
 import { palette } from './pictures/colours.mjs';
 import picturePreviews from './pictures/previews.js';
 import { flatStyles, readTitle, styles } from './pictures/vocabulary.mjs';

@@ -1,7 +1,10 @@
 import type { SyntaxNode, Tree } from '@lezer/common';
 
-import { parseDefinitionText } from '../../tools/definition/parse';
-import { validateDefinition, type Problem } from '../../tools/definition/validate';
+import {
+  parseDefinitionText,
+  validateDefinition,
+  type Problem,
+} from '../runtime/definition/validation';
 import type { DefinitionData } from '../runtime/definition';
 
 /** Which pictures a definition may name: the packaged ones, and those of the studio's session. */

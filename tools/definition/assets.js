@@ -4,16 +4,9 @@
 // Which files the definition packages, found the same way by the emitter (one static require
 // each) and by the picture generator (one drawing each).
 
-const downloaded = 'downloaded_assets/';
+const { previewPathOf } = require('../../src/runtime/definition/validation');
 
-/**
- * The smaller copy that screens load in place of a picture (a gallery picture's square, a card's
- * picture at the card's size): the same name under previews/.
- * @param {string} assetPath
- */
-function previewPathOf(assetPath) {
-  return `previews/${assetPath.startsWith(downloaded) ? assetPath.slice(downloaded.length) : assetPath}`;
-}
+const downloaded = 'downloaded_assets/';
 
 /**
  * @typedef {object} GalleryPicture

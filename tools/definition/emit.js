@@ -4,7 +4,7 @@
 const path = require('node:path');
 
 const { packagedFiles, previewPathOf } = require('./assets');
-const { schemeColours } = require('./validate');
+const { schemeColours } = require('../../src/runtime/definition/validation');
 
 // Turns a valid definition file into the TypeScript of src/runtime/generated: the definition as
 // data, which the runtime's definitionFromData makes records of; one part per gallery with its

@@ -6,8 +6,8 @@ const path = require('node:path');
 
 const { packagedPageFolders } = require('./assets');
 const { emitModules } = require('./emit');
-const { parseDefinitionText } = require('./parse');
-const { validateDefinition } = require('./validate');
+const { parseDefinitionText } = require('../../src/runtime/definition/validation');
+const { validateDefinition } = require('../../src/runtime/definition/validation');
 
 // One generator run without touching the disk: read the definition file, check it against the
 // packaged files, and give the modules it emits. The command line writes them; the staleness
@@ -46,7 +46,7 @@ function packagedPagesUnder(assetsDir, folders) {
 
 /**
  * @typedef {object} Generation
- * @property {import('./validate').Report} report
+ * @property {import('../../src/runtime/definition/validation/validate').Report} report
  * @property {Map<string, string> | undefined} files emitted only when the report has no errors
  */
 

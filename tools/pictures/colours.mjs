@@ -3,7 +3,7 @@
 // Colour helpers and palettes of the wallpaper generator. Colours are "#rrggbb" texts, as SVG
 // wants them.
 
-import colours from '../definition/colours.js';
+import validation from '../../src/runtime/definition/validation/index.js';
 
 /** @typedef {import('../random.mjs').Random} Random */
 /** @typedef {import('./vocabulary.mjs').Family} Family */
@@ -54,7 +54,7 @@ export function mix(/** @type {string} */ a, /** @type {string} */ b, /** @type 
 
 /** Relative luminance 0..1, to tell dark palettes from light ones. */
 export function luminance(/** @type {string} */ colour) {
-  return colours.relativeLuminance(Number.parseInt(colour.slice(1), 16));
+  return validation.relativeLuminance(Number.parseInt(colour.slice(1), 16));
 }
 
 /** Colour at t (0..1) along a list of colours spaced evenly. */

@@ -11,7 +11,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import assets from '../definition/assets.js';
-import colours from '../definition/colours.js';
+import validation from '../../src/runtime/definition/validation/index.js';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 const ICON_SIZES = [192, 512];
@@ -49,8 +49,8 @@ export function manifestOf(definition, icons) {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: colours.hexColour(scheme.primary),
-    background_color: colours.hexColour(scheme.background),
+    theme_color: validation.hexColour(scheme.primary),
+    background_color: validation.hexColour(scheme.background),
     icons,
   };
 }

@@ -338,6 +338,36 @@ describe('a definition is refused with the JSON path and what is wrong', () => {
       (json) => (json.activities[2].appBarActions = [{ key: 'share' }]),
       '$.activities[2].appBarActions: must be empty: app-bar actions are made at run time, never given as data',
     ],
+    // Every number a layout or a loop runs over has a range.
+    [
+      'a dashboard of a hundred million columns',
+      (json) => (json.activities[0].gridColumns = 100000000),
+      '$.activities[0].gridColumns: gridColumns must lie within 1..12, found 100000000',
+    ],
+    [
+      'a heading spanning more columns than a grid has',
+      (json) => (json.activities[0].components.title_1.span.columnSpan = 1000),
+      '$.activities[0].components.title_1.span.columnSpan: columnSpan must lie within 1..12, found 1000',
+    ],
+    [
+      'a text a million pixels high',
+      (json) => (json.themes.app.textStyles.headline6.fontSize = 1e6),
+      '$.themes.app.textStyles.headline6.fontSize: fontSize must lie within 1..200, found 1000000',
+    ],
+    [
+      'ads a year apart',
+      (json) => (json.interstitialIntervalMs = 365 * 86400000),
+      '$.interstitialIntervalMs: interstitialIntervalMs must lie within 0..86400000, found 31536000000',
+    ],
+    [
+      'more gallery pictures than a gallery holds',
+      (json) =>
+        (json.activities[1].contents.items = Array.from(
+          { length: 10001 },
+          () => json.activities[1].contents.items[0],
+        )),
+      '$.activities[1].contents.items: items may hold 0..10000 items, found 10001',
+    ],
   ])('%s', (_, change, message) => {
     expect(check(change).errors).toEqual([message]);
   });
