@@ -14,10 +14,14 @@ const {
   readProjectArchive,
   UNPACKED_LIMIT_BYTES,
 } = require('../../src/studio/projectArchive');
-const { cardPictureBoxes, packagedFiles, previewPathOf } = require('../definition/assets');
+const {
+  formatProblem,
+  parseDefinitionText,
+  previewPathOf,
+  validateDefinition,
+} = require('../../src/runtime/definition/validation');
+const { cardPictureBoxes, packagedFiles } = require('../definition/assets');
 const { packagedUnder } = require('../definition/generate');
-const { parseDefinitionText } = require('../definition/parse');
-const { formatProblem, validateDefinition } = require('../definition/validate');
 const { cardPreview, galleryPreview } = require('../pictures/previews');
 
 // Makes a project from the studio the app this folder builds: everything is checked and every
