@@ -6,7 +6,10 @@ import type { Preferences } from '../platform/types';
 import type { KnownPictures, StudioProblem } from './checkDefinition';
 import { DefinitionEditor, EditorSlot } from './definitionEditor';
 import { PreviewPane } from './PreviewPane';
+import { isProjectFile, openProject, type ProjectPicture } from './project';
+import { ProjectActions, projectStyles, saveFile } from './ProjectActions';
 import { pictureOfFile, SessionPictures } from './SessionPictures';
+import { sharedTextOf } from './shareLink';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
 import { useConfirm, type Question } from './useConfirm';
@@ -37,7 +40,9 @@ export function StudioPage(props: StudioPageProps) {
   const { storage } = props;
   useEffect(() => {
     let shown = true;
-    void keptText(storage).then((read) => shown && setKept(read));
+    void Promise.all([keptText(storage), sharedTextOf(window.location.hash)]).then(
+      ([read, shared]) => shown && setKept({ ...read, shared }),
+    );
     return () => {
       shown = false;
     };
@@ -45,7 +50,10 @@ export function StudioPage(props: StudioPageProps) {
   return kept === undefined ? null : <Studio {...props} kept={kept} />;
 }
 
-type Kept = Awaited<ReturnType<typeof keptText>>;
+type Kept = Awaited<ReturnType<typeof keptText>> & {
+  /** What a share link in the address holds. */
+  readonly shared: Awaited<ReturnType<typeof sharedTextOf>>;
+};
 
 function Studio({
   appName,
@@ -61,11 +69,14 @@ function Studio({
   // The editor is made once the page is on screen; the session asks it for its parse then.
   const [editor] = useState(() => new EditorSlot());
   const openInput = useRef<HTMLInputElement>(null);
+  // A shared definition opens at once over no edits; over edits, once the maker says so.
+  const keptEdits = kept.text !== null && kept.text !== original;
+  const shared = kept.shared !== undefined && 'text' in kept.shared ? kept.shared.text : undefined;
   const [session] = useState(
     () =>
       new StudioSession({
         original,
-        initial: kept.text ?? original,
+        initial: (keptEdits ? kept.text : shared) ?? kept.text ?? original,
         packaged,
         storage,
         notKept: kept.notKept,
@@ -73,7 +84,9 @@ function Studio({
       }),
   );
   const state = useHolderState(session);
-  const [notices, setNotices] = useState<readonly string[]>([]);
+  const [notices, setNotices] = useState<readonly string[]>(() =>
+    kept.shared !== undefined && 'problem' in kept.shared ? [kept.shared.problem] : [],
+  );
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
@@ -105,12 +118,30 @@ function Studio({
   }, [editor, state.check, state.text]);
 
   /** Puts `text` in the editor, asking `question` first when it would replace edits. */
-  const replaceText = async (text: string, question: Question) => {
-    if (text === session.state.text) return;
-    if (session.edited && !(await confirm(question))) return;
+  const putText = (text: string) => {
     editor.current?.replaceText(text);
     session.checkNow();
   };
+  const replaceText = async (text: string, question: Question) => {
+    if (text === session.state.text) return;
+    if (session.edited && !(await confirm(question))) return;
+    putText(text);
+  };
+
+  useEffect(() => {
+    if (kept.shared === undefined) return;
+    // The link has been read: a reload opens the studio as it stands.
+    window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    if ('text' in kept.shared && keptEdits) {
+      void replaceText(kept.shared.text, {
+        title: 'Open the shared definition?',
+        text: 'The link you opened holds a definition. Your edits are replaced by it; Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+        confirm: 'Open',
+      });
+    }
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reset = () =>
     replaceText(original, {
@@ -121,7 +152,9 @@ function Studio({
 
   const openFile = async (file: File) => {
     try {
-      const text = await file.text();
+      const project = isProjectFile(file) ? await openProject(file) : undefined;
+      const text = project?.text ?? (await file.text());
+      if (project !== undefined) await addProjectPictures(project.pictures);
       await replaceText(text, {
         title: `Open ${file.name}?`,
         text: 'Your edits are replaced by the file. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
@@ -130,6 +163,13 @@ function Studio({
     } catch (error) {
       say(`${file.name} could not be read: ${messageOf(error)}`);
     }
+  };
+
+  const addProjectPictures = async (pictures: readonly ProjectPicture[]) => {
+    const read = await Promise.all(
+      pictures.map(async ({ path, file }) => ({ ...(await pictureOfFile(file)), path })),
+    );
+    if (read.length > 0) session.addPictures(read);
   };
 
   const addPictures = async (files: readonly File[]) => {
@@ -145,16 +185,8 @@ function Studio({
     if (pictures.length > 0) session.addPictures(pictures);
   };
 
-  const download = () => {
-    const address = URL.createObjectURL(
-      new Blob([session.state.text], { type: 'application/json' }),
-    );
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = fileName;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(address), 0);
-  };
+  const download = () =>
+    saveFile(new Blob([session.state.text], { type: 'application/json' }), fileName);
 
   const dropped = (event: DragEvent) => {
     if (!event.dataTransfer.types.includes('Files')) return;
@@ -163,12 +195,14 @@ function Studio({
     event.stopPropagation();
     setDragging(false);
     const files = Array.from(event.dataTransfer.files);
-    const json = files.find(isJsonFile);
+    const json = files.find((file) => isJsonFile(file) || isProjectFile(file));
     if (json !== undefined) void openFile(json);
     const pictures = files.filter(isPicture);
     if (pictures.length > 0) void addPictures(pictures);
     for (const other of files.filter((file) => !isPicture(file) && file !== json)) {
-      say(`${other.name} is neither a picture nor a definition (.json): it was left out.`);
+      say(
+        `${other.name} is neither a picture, a definition (.json) nor a project (.zip): it was left out.`,
+      );
     }
   };
 
@@ -194,6 +228,7 @@ function Studio({
       onDropCapture={dropped}
     >
       <style>{studioStyles}</style>
+      <style>{projectStyles}</style>
       <header className="studio-bar">
         <h1>
           Studio <span>· {appName}</span>
@@ -214,11 +249,18 @@ function Studio({
           <button type="button" onClick={() => void reset()}>
             Reset
           </button>
+          <ProjectActions
+            session={session}
+            appName={appName}
+            putText={putText}
+            studioAddress={window.location.origin + window.location.pathname}
+            say={say}
+          />
           <input
             ref={openInput}
             className="studio-hidden"
             type="file"
-            accept=".json,application/json"
+            accept=".json,.zip,application/json,application/zip"
             aria-label="Definition file to open"
             tabIndex={-1}
             onChange={(event) => {
@@ -261,7 +303,7 @@ function Studio({
       </main>
       {dragging && (
         <div className="studio-drop">
-          Drop pictures to use them by name, or a .json file to open it
+          Drop pictures to use them by name, or a .json or project .zip file to open it
         </div>
       )}
       {dialog}

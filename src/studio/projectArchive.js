@@ -8,6 +8,8 @@
 
 const { strFromU8, strToU8, Unzip, UnzipInflate, zipSync } = require('fflate');
 
+const { validateDefinition } = require('../runtime/definition/validation');
+
 const DEFINITION_FILE = 'definition.json';
 const PICTURES_FOLDER = 'pictures/';
 /** More than this many bytes unpacked, counted as they inflate, and the archive is refused. */
@@ -186,6 +188,22 @@ function readProjectArchive(bytes, { limit = UNPACKED_LIMIT_BYTES } = {}) {
 }
 
 /**
+ * The asset paths of the pictures a definition names: those its checks look for among the
+ * packaged files, so the studio packs and the import takes the same ones.
+ * @param {unknown} definition
+ * @returns {Set<string>}
+ */
+function picturesNamedBy(definition) {
+  /** @type {Set<string>} */
+  const named = new Set();
+  validateDefinition(definition, {
+    isPackaged: (assetPath) => Boolean(named.add(assetPath)),
+    hasPreview: () => true,
+  });
+  return named;
+}
+
+/**
  * A project's .zip: the definition's text, and each picture under pictures/ (stored as it is:
  * pictures are compressed already).
  * @param {string} definitionText
@@ -207,6 +225,7 @@ module.exports = {
   ProjectRefusal,
   pictureKinds,
   pictureKindOf,
+  picturesNamedBy,
   readProjectArchive,
   writeProjectArchive,
 };

@@ -10,6 +10,7 @@ const sharp = require('sharp');
 const {
   DEFINITION_FILE,
   PICTURES_FOLDER,
+  picturesNamedBy,
   ProjectRefusal,
   readProjectArchive,
   UNPACKED_LIMIT_BYTES,
@@ -102,20 +103,17 @@ async function planImport(root, archive, { limit = UNPACKED_LIMIT_BYTES } = {}) 
   }
   const definition = /** @type {any} */ (parsed.json);
 
-  const named = packagedFiles(definition);
-  const galleryPictures = new Set(named.pictures.map(({ asset }) => asset));
-  const cardImages = new Set(named.cardImages.map(({ asset }) => asset));
+  const named = picturesNamedBy(definition);
   for (const assetPath of pictures.keys()) {
-    if (
-      !galleryPictures.has(assetPath) &&
-      !cardImages.has(assetPath) &&
-      assetPath !== named.drawerHeader
-    ) {
+    if (!named.has(assetPath)) {
       throw refuse(
         `${PICTURES_FOLDER}${assetPath} is a picture the definition does not name: name it in ${DEFINITION_FILE} or leave it out`,
       );
     }
   }
+  const packaged = packagedFiles(definition);
+  const galleryPictures = new Set(packaged.pictures.map(({ asset }) => asset));
+  const cardImages = new Set(packaged.cardImages.map(({ asset }) => asset));
 
   /** @type {Map<string, Buffer>} */
   const files = new Map([[APP_DEFINITION, Buffer.from(definitionText)]]);
@@ -123,10 +121,11 @@ async function planImport(root, archive, { limit = UNPACKED_LIMIT_BYTES } = {}) 
   for (const [assetPath, bytes] of pictures) {
     const picture = await checkedPicture(assetPath, bytes);
     files.set(`assets/${assetPath}`, picture);
-    const preview = galleryPictures.has(assetPath)
-      ? await galleryPreview(sharp(picture).rotate(), assetPath)
-      : cardImages.has(assetPath)
-        ? await cardPreview(picture, assetPath, boxes.get(assetPath))
+    // A picture that a card shows as well gets the card's preview: a tile crops it to its square.
+    const preview = cardImages.has(assetPath)
+      ? await cardPreview(picture, assetPath, boxes.get(assetPath))
+      : galleryPictures.has(assetPath)
+        ? await galleryPreview(sharp(picture).rotate(), assetPath)
         : undefined;
     if (preview !== undefined) files.set(`assets/${previewPathOf(assetPath)}`, preview);
   }
