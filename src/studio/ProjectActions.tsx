@@ -32,11 +32,14 @@ function StudioDialog({
   title,
   id,
   onClose,
+  actions,
   children,
 }: {
   readonly title: string;
   readonly id: string;
   readonly onClose: () => void;
+  /** Its buttons; by default one that closes it. */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
 }) {
   const element = useRef<HTMLDialogElement>(null);
@@ -57,6 +60,13 @@ function StudioDialog({
     >
       <h2 id={id}>{title}</h2>
       {children}
+      <div className="studio-dialog-actions">
+        {actions ?? (
+          <button type="button" autoFocus onClick={onClose}>
+            Close
+          </button>
+        )}
+      </div>
     </dialog>
   );
 }
@@ -176,6 +186,24 @@ function NewAppDialog({
       title="Start a new app"
       id="studio-new-app-title"
       onClose={() => onChoose(undefined)}
+      actions={
+        <>
+          <button type="button" onClick={() => onChoose(undefined)}>
+            Cancel
+          </button>
+          <button type="button" onClick={() => onChoose(original)}>
+            {appName} (this app)
+          </button>
+          <button
+            type="button"
+            className="is-primary"
+            autoFocus
+            onClick={() => onChoose(NEW_APP_TEXT)}
+          >
+            Small app
+          </button>
+        </>
+      }
     >
       <p>
         A small app has a dashboard with one card, one gallery, an About page, a drawer and one
@@ -184,22 +212,6 @@ function NewAppDialog({
         {edited &&
           ' Your edits are replaced; Undo (Ctrl+Z) brings them back while this page is open.'}
       </p>
-      <div className="studio-dialog-actions">
-        <button type="button" onClick={() => onChoose(undefined)}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => onChoose(original)}>
-          {appName} (this app)
-        </button>
-        <button
-          type="button"
-          className="is-primary"
-          autoFocus
-          onClick={() => onChoose(NEW_APP_TEXT)}
-        >
-          Small app
-        </button>
-      </div>
     </StudioDialog>
   );
 }
@@ -245,11 +257,6 @@ function ShareDialog({
         onFocus={(event) => event.target.select()}
       />
       <p role="status">{copied}</p>
-      <div className="studio-dialog-actions">
-        <button type="button" autoFocus onClick={onClose}>
-          Close
-        </button>
-      </div>
     </StudioDialog>
   );
 }
@@ -311,11 +318,6 @@ function HistoryDialog({
           ))}
         </ol>
       )}
-      <div className="studio-dialog-actions">
-        <button type="button" autoFocus onClick={onClose}>
-          Close
-        </button>
-      </div>
     </StudioDialog>
   );
 }
