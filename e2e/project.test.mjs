@@ -232,6 +232,12 @@ test('a share link opened in a fresh browser shows its definition in the preview
   // The link is read once: the address is the studio's own again.
   assert.equal(new URL(friend.page.url()).hash, '');
 
+  // A link that is not one the studio made says so, and the studio opens as it was.
+  const broken = await openStudio(fresh, `${baseUrl()}/studio#definition=not-deflate`);
+  t.after(() => broken.close());
+  await broken.page.getByText('The shared link could not be read').waitFor();
+  await appBarTitle(broken.frame, 'WISTERA').waitFor();
+
   // Over edits of their own, the link asks; "Cancel" keeps the edits.
   const editor = await openStudio(fresh);
   t.after(() => editor.close());
@@ -243,7 +249,7 @@ test('a share link opened in a fresh browser shows its definition in the preview
   await asked.waitFor();
   await asked.getByRole('button', { name: 'Cancel' }).click();
   await appBarTitle(editor.frame, 'MY APP').waitFor();
-  assert.deepEqual([...maker.errors, ...friend.errors, ...editor.errors], []);
+  assert.deepEqual([...maker.errors, ...friend.errors, ...broken.errors, ...editor.errors], []);
 });
 
 /** The small app with a dashboard title of its own, to share. */

@@ -32,7 +32,8 @@ export function SessionPictures({
       <h2 id="studio-pictures-heading">Pictures of this session</h2>
       <p>
         A definition names a picture dropped on the studio by its file name. Pictures last while
-        this page is open; to build the app with them, put them under assets/.
+        this page is open; Download project keeps them with the definition, and npm run import
+        builds the app with them.
       </p>
       <button type="button" onClick={() => input.current?.click()}>
         Add pictures
