@@ -195,3 +195,110 @@ test('the studio has no serious or critical axe violation', async () => {
     await close();
   }
 });
+
+test('the editor completes a field and its values from the schema, and tells what a field is on hover', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    // A field's name, begun: the list offers the fields the object may still take.
+    await find(page, '"showBanner": false,');
+    await page.keyboard.type('"showB');
+    const completions = page.getByRole('listbox');
+    await completions.getByRole('option', { name: /showBanner/ }).waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(',');
+    await page.getByText('Valid, 3 warnings').waitFor();
+    assert.equal((await downloaded(page)).text, original);
+
+    // A choice: its values.
+    await find(page, '"brightness": "light"');
+    await page.keyboard.type('"brightness": ');
+    await page.keyboard.press('Control+Space');
+    await completions.getByRole('option', { name: '"dark"' }).click();
+    await page.getByText('Valid, 3 warnings').waitFor();
+    assert.match((await downloaded(page)).text, /"brightness": "dark"/);
+
+    // Hover over a field's name.
+    await find(page, '"gridColumns"');
+    await page.keyboard.press('Escape');
+    await page.locator('.cm-content span', { hasText: /^"gridColumns"$/ }).hover();
+    const tooltip = page.locator('.studio-hover');
+    await tooltip.waitFor();
+    assert.match(
+      await tooltip.innerText(),
+      /gridColumns integer 1\.\.12\s+How many columns the grid has on a phone\.\s+Default: 2/,
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('"Add missing fields" fills an object with the defaults of the fields it lacks', async () => {
+  const { page, frame, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await find(page, '"columns": 2,');
+    await page.keyboard.press('Backspace');
+    await problem(page, '$.activities[0].columns').waitFor();
+    await page.getByRole('button', { name: 'Add missing fields' }).click();
+    await page.getByText('Valid, 3 warnings').waitFor();
+    assert.match((await downloaded(page)).text, /"columns": 2/);
+    // One step of the history takes the fix back.
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await problem(page, '$.activities[0].columns').waitFor();
+  } finally {
+    await close();
+  }
+});
+
+test('a number out of its range is named with its range, and a preview that does not answer is stopped, and paused on the next visit', async () => {
+  const { page, frame, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await find(page, '"gridColumns": 2');
+    await page.keyboard.type('"gridColumns": 100000000');
+    assert.match(
+      await problem(page, '$.activities[8].gridColumns').innerText(),
+      /gridColumns must lie within 1\.\.12, found 100000000/,
+    );
+
+    // A preview frame that hears the definitions and never shows one.
+    await page.route('**/studio/preview', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>parent.postMessage({ channel: 'wistera-preview', message: { type: 'ready' } }, location.origin)</script>`,
+      }),
+    );
+    await page.reload();
+    const paused = page.getByText(
+      /The preview did not show the definition within 2 s and was stopped/,
+    );
+    await paused.waitFor();
+    await page.unroute('**/studio/preview');
+    await page.reload();
+    await page.getByText(/The preview did not come up the last time this text was open/).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.getByRole('button', { name: 'Resume preview' }).click();
+    await appBarTitle(frame, 'WISTERA').waitFor();
+  } finally {
+    await close();
+  }
+});
+
+test('the studio that cannot load its code says what failed', async () => {
+  const origin = baseUrl();
+  const context = await phoneContext(browser, origin, { viewport: DESK, hasTouch: false });
+  try {
+    const page = await context.newPage();
+    await page.route('**/studio-definition.json', (route) => route.abort('internetdisconnected'));
+    await page.goto(`${origin}/studio`);
+    await page
+      .getByText(
+        /^The app's definition file could not be read \(.+\)\. Check the connection and reload the page\.$/,
+      )
+      .waitFor();
+  } finally {
+    await context.close();
+  }
+});

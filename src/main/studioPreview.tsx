@@ -16,6 +16,7 @@ import { App } from './App';
 import { keptPages } from './keptPages';
 import { startRuntime, type MainOptions, type StartedRun } from './main';
 import { extraPages } from './screens';
+import { guestDefinition, guestPlatform } from './studioGuest';
 import { STUDIO_PATH } from './studioAddresses';
 
 /** Where the frame keeps its pages while it starts again. */
@@ -53,7 +54,8 @@ export function studioPreview(options: MainOptions): ComponentType {
   let run: { readonly started: StartedRun; readonly settings: string } | undefined;
   let told = false;
 
-  const take = ({ generation, data, pictures }: DefinitionMessage) => {
+  const platform = guestPlatform(options.platform);
+  const take = ({ generation, data: edited, pictures, ads }: DefinitionMessage) => {
     try {
       assets.include({
         files: Object.fromEntries(
@@ -61,10 +63,11 @@ export function studioPreview(options: MainOptions): ComponentType {
         ),
         previews: {},
       });
+      const data = guestDefinition(edited, { ads });
       const definition = definitionFromData(data);
       const settings = startupSettingsOf(data);
       if (run === undefined) {
-        const started = startRuntime({ ...options, assets, definition });
+        const started = startRuntime({ ...options, platform, assets, definition });
         run = { started, settings };
         shown.emit({
           definition: started.runtime.definition,
@@ -79,7 +82,7 @@ export function studioPreview(options: MainOptions): ComponentType {
         sendToStudio({ type: 'restarting', generation });
         window.location.reload();
       } else {
-        const next = withBuildSettings(definition, options.platform.buildSettings);
+        const next = withBuildSettings(definition, platform.buildSettings);
         const pages = run.started.runtime.navigatorKey.getRootState();
         shown.emit({
           definition: next,

@@ -1,7 +1,14 @@
+import { messageOf } from '../lib/errorMessage';
 import { assetCatalogue, includeEveryPart } from '../runtime/definition';
 import { loadStudioPage } from '../studio';
 import type { MainOptions } from './main';
 import { PREVIEW_PATH, STUDIO_DEFINITION_FILE } from './studioAddresses';
+
+/** A step of the studio's loading whose failure is said in words a maker can act on. */
+const inWords = <T,>(step: Promise<T>, words: string): Promise<T> =>
+  step.catch((error: unknown) => {
+    throw new Error(`${words} (${messageOf(error)}). Check the connection and reload the page.`);
+  });
 
 /** The studio's page, once its code, the app's definition file and every picture are in. */
 export async function studioRoot({
@@ -11,9 +18,12 @@ export async function studioRoot({
   galleries = {},
 }: MainOptions) {
   const [StudioPage, original] = await Promise.all([
-    loadStudioPage(),
-    platform.assetBundle.readText(STUDIO_DEFINITION_FILE),
-    includeEveryPart(galleries, assets),
+    inWords(loadStudioPage(), "The studio's code could not be loaded"),
+    inWords(
+      platform.assetBundle.readText(STUDIO_DEFINITION_FILE),
+      "The app's definition file could not be read",
+    ),
+    inWords(includeEveryPart(galleries, assets), "The app's galleries could not be loaded"),
   ]);
   const packaged = {
     isPackaged: (path: string) => assets.file(path) !== undefined,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { previewMessageOf, sendToPreview } from './studioMessages';
+import { previewMessageOf, sendToPreview } from './previewMessages';
 import type { StudioSession, StudioState } from './studioSession';
 
 /** The phones and the tablet the preview can stand for: width and height in logical pixels. */
@@ -10,11 +10,15 @@ export const PREVIEW_DEVICES = [
   { width: 768, height: 1024, name: 'Tablet' },
 ] as const;
 
+/** A preview that has not shown a definition this long after it was handed one is stopped. */
+export const PREVIEW_ANSWER_MS = 2000;
+
 /** Room left around the device on the stage (its frame and shadow). */
 const STAGE_MARGIN = 28;
 
 /** What the preview shows, in words, and whether it lags behind the text. */
-function previewStatus({ check, text, handedOver, preview }: StudioState) {
+function previewStatus({ check, text, handedOver, preview, previewPaused }: StudioState) {
+  if (previewPaused !== undefined) return { stale: true, words: 'The preview is paused.' };
   if (handedOver === undefined) {
     return { stale: true, words: 'The preview waits for a valid definition: the text has errors.' };
   }
@@ -59,32 +63,48 @@ export function PreviewPane({
   const ready = useRef(false);
   const [device, setDevice] = useState<(typeof PREVIEW_DEVICES)[number]>(PREVIEW_DEVICES[1]);
   const [room, setRoom] = useState({ width: 0, height: 0 });
-  const { handedOver } = state;
+
+  const answerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const paused = state.previewPaused !== undefined;
 
   useEffect(() => {
+    if (paused) return undefined;
     const send = () => {
       const target = frame.current?.contentWindow;
       const latest = session.state.handedOver;
-      if (target && ready.current && latest !== undefined)
-        sendToPreview(target, { type: 'definition', ...latest });
+      if (!target || !ready.current || latest === undefined) return;
+      sendToPreview(target, { type: 'definition', ...latest });
+      session.previewAsked();
+      clearTimeout(answerTimer.current);
+      answerTimer.current = setTimeout(() => {
+        ready.current = false;
+        session.pausePreview(
+          `The preview did not show the definition within ${PREVIEW_ANSWER_MS / 1000} s and was stopped. Something in it may keep the app busy (a very large list or size).`,
+        );
+      }, PREVIEW_ANSWER_MS);
     };
     const heard = (event: MessageEvent) => {
       const message = previewMessageOf(event, frame.current?.contentWindow ?? null);
       if (message === undefined) return;
       ready.current = message.type === 'ready' || (ready.current && message.type !== 'restarting');
+      if (message.type !== 'ready') clearTimeout(answerTimer.current);
       session.previewSaid(message);
       if (message.type === 'ready') send();
     };
+    let handedOver = session.state.handedOver;
+    const unwatch = session.subscribe((latest) => {
+      if (latest.handedOver === handedOver) return;
+      handedOver = latest.handedOver;
+      send();
+    });
     window.addEventListener('message', heard);
-    return () => window.removeEventListener('message', heard);
-  }, [session]);
-
-  useEffect(() => {
-    const target = frame.current?.contentWindow;
-    if (target && ready.current && handedOver !== undefined) {
-      sendToPreview(target, { type: 'definition', ...handedOver });
-    }
-  }, [handedOver]);
+    return () => {
+      unwatch();
+      clearTimeout(answerTimer.current);
+      ready.current = false;
+      window.removeEventListener('message', heard);
+    };
+  }, [session, paused]);
 
   useEffect(() => {
     const element = stage.current;
@@ -124,6 +144,16 @@ export function PreviewPane({
             </label>
           ))}
         </fieldset>
+        <label className="studio-switch">
+          <input
+            type="checkbox"
+            role="switch"
+            checked={state.handedOver?.ads ?? false}
+            disabled={state.handedOver === undefined}
+            onChange={(event) => session.setPreviewAds(event.target.checked)}
+          />
+          Ads
+        </label>
       </div>
       <p
         className={`studio-preview-status${status.stale ? ' is-stale' : ''}`}
@@ -133,21 +163,30 @@ export function PreviewPane({
         {status.words}
       </p>
       <div className="studio-stage" ref={stage}>
-        <div
-          className="studio-device"
-          style={{ width: device.width * scale, height: device.height * scale }}
-        >
-          <iframe
-            ref={frame}
-            src={address}
-            title="The app on the edited definition"
-            style={{
-              width: device.width,
-              height: device.height,
-              transform: `scale(${scale})`,
-            }}
-          />
-        </div>
+        {paused ? (
+          <div className="studio-paused" role="alert">
+            <p>{state.previewPaused}</p>
+            <button type="button" onClick={() => session.resumePreview()}>
+              Resume preview
+            </button>
+          </div>
+        ) : (
+          <div
+            className="studio-device"
+            style={{ width: device.width * scale, height: device.height * scale }}
+          >
+            <iframe
+              ref={frame}
+              src={address}
+              title="The app on the edited definition"
+              style={{
+                width: device.width,
+                height: device.height,
+                transform: `scale(${scale})`,
+              }}
+            />
+          </div>
+        )}
       </div>
     </>
   );

@@ -10,8 +10,8 @@ export interface ProjectActionsProps {
   readonly session: StudioSession;
   /** The name of the app this build is, for "New app"'s second choice. */
   readonly appName: string;
-  /** Puts a text in the editor as one change that undo takes back; nothing is asked. */
-  readonly putText: (text: string) => void;
+  /** Puts a text in the editor as one change that undo takes back, named `userEvent`. */
+  readonly putText: (text: string, userEvent: string) => void;
   /** The studio's own address, which a share link extends. */
   readonly studioAddress: string;
   readonly say: (notice: string) => void;
@@ -147,7 +147,7 @@ export function ProjectActions({
           edited={session.edited}
           onChoose={(text) => {
             close();
-            if (text !== undefined) putText(text);
+            if (text !== undefined) putText(text, 'new');
           }}
           original={session.original}
         />
@@ -162,7 +162,7 @@ export function ProjectActions({
           onClose={close}
           onRestore={(version) => {
             close();
-            putText(version.text);
+            putText(version.text, 'restore');
           }}
         />
       )}

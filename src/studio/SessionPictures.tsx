@@ -1,21 +1,51 @@
 import { useRef } from 'react';
 
+import { messageOf } from '../lib/errorMessage';
+import type { PictureStore, StoredPicture } from './pictureStore';
 import type { SessionPicture } from './previewMessages';
 
+const shown = ({ path, file, width, height }: StoredPicture): SessionPicture => ({
+  path,
+  uri: URL.createObjectURL(file),
+  width,
+  height,
+});
+
 /**
- * A picture file as a picture of this session: under its file name, made to fit the form of an
- * asset path (letters, digits, ".", "-", "_"), with its size.
+ * A picture file as a picture of the studio, kept in `store`: under its file name, made to fit
+ * the form of an asset path (letters, digits, ".", "-", "_"), or under the asset path given
+ * (a project's), with its size.
  */
-export async function pictureOfFile(file: File): Promise<SessionPicture> {
-  const bitmap = await createImageBitmap(file);
-  const { width, height } = bitmap;
-  bitmap.close();
-  return {
-    path: file.name.replace(/[^\w.-]+/g, '-'),
-    uri: URL.createObjectURL(file),
-    width,
-    height,
-  };
+export async function pictureOfFile(
+  file: File,
+  store: PictureStore,
+  path = file.name.replace(/[^\w.-]+/g, '-'),
+): Promise<SessionPicture> {
+  let size: { width: number; height: number };
+  try {
+    const bitmap = await createImageBitmap(file);
+    size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+  } catch {
+    throw new Error('it is not a picture this browser can read');
+  }
+  const picture = { path, file, ...size };
+  await store.put(picture).catch((error: unknown) => {
+    throw new Error(`it could not be kept in this browser (${messageOf(error)})`);
+  });
+  return shown(picture);
+}
+
+/** The pictures kept at the last visit, or none and why. */
+export async function keptPictures(store: PictureStore) {
+  try {
+    return { pictures: (await store.listed()).map(shown) };
+  } catch (error) {
+    return {
+      pictures: [],
+      picturesLost: `The pictures kept in this browser could not be read: ${messageOf(error)}`,
+    };
+  }
 }
 
 /** The pictures given to this session, and the way to add some without dragging. */
@@ -29,11 +59,11 @@ export function SessionPictures({
   const input = useRef<HTMLInputElement>(null);
   return (
     <section className="studio-pictures" aria-labelledby="studio-pictures-heading">
-      <h2 id="studio-pictures-heading">Pictures of this session</h2>
+      <h2 id="studio-pictures-heading">Pictures</h2>
       <p>
-        A definition names a picture dropped on the studio by its file name. Pictures last while
-        this page is open; Download project keeps them with the definition, and npm run import
-        builds the app with them.
+        A definition names a picture dropped on the studio by its file name. Pictures are kept in
+        this browser; Download project keeps them with the definition, and npm run import builds the
+        app with them.
       </p>
       <button type="button" onClick={() => input.current?.click()}>
         Add pictures

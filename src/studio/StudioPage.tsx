@@ -1,14 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type DragEvent } from 'react';
 
 import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
 import type { Preferences } from '../platform/types';
-import type { KnownPictures, StudioProblem } from './checkDefinition';
-import { DefinitionEditor, EditorSlot } from './definitionEditor';
+import type { KnownPictures } from './checkDefinition';
+import { DefinitionEditor } from './definitionEditor';
+import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
-import { isProjectFile, openProject, type ProjectPicture } from './project';
+import type { SessionPicture } from './previewMessages';
+import { CheckSummary, Problems } from './Problems';
+import { isProjectFile, openProject } from './project';
 import { ProjectActions, projectStyles, saveFile } from './ProjectActions';
-import { pictureOfFile, SessionPictures } from './SessionPictures';
+import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
 import { sharedTextOf } from './shareLink';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
@@ -40,8 +43,13 @@ export function StudioPage(props: StudioPageProps) {
   const { storage } = props;
   useEffect(() => {
     let shown = true;
-    void Promise.all([keptText(storage), sharedTextOf(window.location.hash)]).then(
-      ([read, shared]) => shown && setKept({ ...read, shared }),
+    const store = indexedPictureStore();
+    void Promise.all([
+      keptText(storage),
+      keptPictures(store),
+      sharedTextOf(window.location.hash),
+    ]).then(
+      ([text, pictures, shared]) => shown && setKept({ ...text, ...pictures, store, shared }),
     );
     return () => {
       shown = false;
@@ -51,6 +59,10 @@ export function StudioPage(props: StudioPageProps) {
 }
 
 type Kept = Awaited<ReturnType<typeof keptText>> & {
+  readonly pictures: readonly SessionPicture[];
+  /** Why the kept pictures could not be read, if they could not. */
+  readonly picturesLost?: string;
+  readonly store: PictureStore;
   /** What a share link in the address holds. */
   readonly shared: Awaited<ReturnType<typeof sharedTextOf>>;
 };
@@ -66,12 +78,12 @@ function Studio({
   onShown,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
-  // The editor is made once the page is on screen; the session asks it for its parse then.
-  const [editor] = useState(() => new EditorSlot());
+  const [editor, setEditor] = useState<DefinitionEditor>();
   const openInput = useRef<HTMLInputElement>(null);
   // A shared definition opens at once over no edits; over edits, once the maker says so.
   const keptEdits = kept.text !== null && kept.text !== original;
   const shared = kept.shared !== undefined && 'text' in kept.shared ? kept.shared.text : undefined;
+  const sharedAsked = useRef(!keptEdits || shared === undefined);
   const [session] = useState(
     () =>
       new StudioSession({
@@ -80,13 +92,15 @@ function Studio({
         packaged,
         storage,
         notKept: kept.notKept,
-        treeOf: (text) => editor.treeOf(text),
+        previewHung: kept.previewHung,
+        pictures: kept.pictures,
       }),
   );
   const state = useHolderState(session);
-  const [notices, setNotices] = useState<readonly string[]>(() =>
-    kept.shared !== undefined && 'problem' in kept.shared ? [kept.shared.problem] : [],
-  );
+  const [notices, setNotices] = useState<readonly string[]>(() => [
+    ...(kept.picturesLost === undefined ? [] : [kept.picturesLost]),
+    ...(kept.shared !== undefined && 'problem' in kept.shared ? [kept.shared.problem] : []),
+  ]);
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
@@ -98,91 +112,110 @@ function Studio({
       parent,
       text: session.state.text,
       label: `Definition of ${appName} (JSON)`,
+      pictures: session.state.pictures,
+      check: (text, tree, pictures) => session.check(text, tree, pictures),
       onChange: (text) => session.edit(text),
+      onPictures: (pictures) => {
+        kept.store.setListed(pictures.map(({ path }) => path)).catch((error: unknown) => {
+          say(`The list of pictures could not be kept in this browser: ${messageOf(error)}`);
+        });
+      },
     });
-    editor.hold(created);
-    created.showProblems(session.state.check.problems);
+    setEditor(created);
     document.title = `Studio · ${appName}`;
     onShown();
+    // The session outlives the editor: a page mounted again makes a new editor over it.
     return () => {
-      editor.hold(undefined);
+      setEditor(undefined);
       created.destroy();
-      session.close();
     };
-  }, [session, editor, appName, onShown]);
-
-  useEffect(() => {
-    const shown = editor.current;
-    if (shown !== undefined && state.check.text === state.text)
-      shown.showProblems(state.check.problems);
-  }, [editor, state.check, state.text]);
+    // The notices are the page's own; `say` only adds to them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, appName, onShown]);
 
   /** Puts `text` in the editor, asking `question` first when it would replace edits. */
-  const putText = (text: string) => {
-    editor.current?.replaceText(text);
-    session.checkNow();
-  };
-  const replaceText = async (text: string, question: Question) => {
-    if (text === session.state.text) return;
+  const replaceText = async (
+    text: string,
+    question: Question,
+    userEvent: string,
+    pictures: readonly SessionPicture[] = [],
+  ) => {
+    if (text === session.state.text && pictures.length === 0) return;
     if (session.edited && !(await confirm(question))) return;
-    putText(text);
+    editor?.replaceText(text, userEvent, pictures);
   };
 
   useEffect(() => {
-    if (kept.shared === undefined) return;
     // The link has been read: a reload opens the studio as it stands.
-    window.history.replaceState(null, '', window.location.pathname + window.location.search);
-    if ('text' in kept.shared && keptEdits) {
-      void replaceText(kept.shared.text, {
+    if (kept.shared !== undefined) {
+      window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    }
+    if (editor === undefined || sharedAsked.current || shared === undefined) return;
+    sharedAsked.current = true;
+    void replaceText(
+      shared,
+      {
         title: 'Open the shared definition?',
         text: 'The link you opened holds a definition. Your edits are replaced by it; Undo (Ctrl+Z) in the editor brings them back while this page is open.',
         confirm: 'Open',
-      });
-    }
-    // Once, as the page opens.
+      },
+      'open.shared',
+    );
+    // Once the editor is there to take it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [editor]);
 
   const reset = () =>
-    replaceText(original, {
-      title: `Go back to ${appName}'s own definition?`,
-      text: 'Your edits are replaced by the definition the app was built with. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
-      confirm: 'Reset',
-    });
+    replaceText(
+      original,
+      {
+        title: `Go back to ${appName}'s own definition?`,
+        text: 'Your edits are replaced by the definition the app was built with. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+        confirm: 'Reset',
+      },
+      'reset',
+    );
 
   const openFile = async (file: File) => {
     try {
       const project = isProjectFile(file) ? await openProject(file) : undefined;
       const text = project?.text ?? (await file.text());
-      if (project !== undefined) await addProjectPictures(project.pictures);
-      await replaceText(text, {
-        title: `Open ${file.name}?`,
-        text: 'Your edits are replaced by the file. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
-        confirm: 'Open',
-      });
+      const pictures = await Promise.all(
+        (project?.pictures ?? []).map(({ path, file: picture }) =>
+          pictureOfFile(picture, kept.store, path),
+        ),
+      );
+      await replaceText(
+        text,
+        {
+          title: `Open ${file.name}?`,
+          text: 'Your edits are replaced by the file. Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+          confirm: 'Open',
+        },
+        'open',
+        pictures,
+      );
     } catch (error) {
       say(`${file.name} could not be read: ${messageOf(error)}`);
     }
   };
 
-  const addProjectPictures = async (pictures: readonly ProjectPicture[]) => {
-    const read = await Promise.all(
-      pictures.map(async ({ path, file }) => ({ ...(await pictureOfFile(file)), path })),
-    );
-    if (read.length > 0) session.addPictures(read);
-  };
-
-  const addPictures = async (files: readonly File[]) => {
+  /** Reads picture files and keeps them in this browser; those that could not be are said. */
+  const readPictures = async (files: readonly File[]) => {
     const read = await Promise.all(
       files.map((file) =>
-        pictureOfFile(file).catch(() => {
-          say(`${file.name} could not be read as a picture.`);
+        pictureOfFile(file, kept.store).catch((error: unknown) => {
+          say(`${file.name} could not be added: ${messageOf(error)}`);
           return undefined;
         }),
       ),
     );
-    const pictures = read.filter((picture) => picture !== undefined);
-    if (pictures.length > 0) session.addPictures(pictures);
+    return read.filter((picture) => picture !== undefined);
+  };
+
+  const addPictures = async (files: readonly File[]) => {
+    const pictures = await readPictures(files);
+    if (pictures.length > 0) editor?.addPictures(pictures);
   };
 
   const download = () =>
@@ -240,6 +273,12 @@ function Studio({
           />
         </p>
         <div className="studio-actions">
+          <button type="button" onClick={() => editor?.undo()} title="Undo (Ctrl+Z)">
+            Undo
+          </button>
+          <button type="button" onClick={() => editor?.redo()} title="Redo (Ctrl+Shift+Z)">
+            Redo
+          </button>
           <button type="button" onClick={() => openInput.current?.click()}>
             Open
           </button>
@@ -252,7 +291,7 @@ function Studio({
           <ProjectActions
             session={session}
             appName={appName}
-            putText={putText}
+            putText={(text, userEvent) => editor?.replaceText(text, userEvent)}
             studioAddress={window.location.origin + window.location.pathname}
             say={say}
           />
@@ -293,7 +332,8 @@ function Studio({
           <div className="studio-editor" ref={editorParent} />
           <Problems
             problems={state.check.problems}
-            onChoose={(problem) => editor.current?.goTo(problem.from)}
+            onChoose={(problem) => editor?.goTo(problem.from)}
+            onFix={(problem) => editor?.fix(problem)}
           />
         </section>
         <section className="studio-preview-pane" aria-labelledby="studio-preview-heading">
@@ -308,62 +348,5 @@ function Studio({
       )}
       {dialog}
     </div>
-  );
-}
-
-function CheckSummary({
-  checking,
-  problems,
-}: {
-  readonly checking: boolean;
-  readonly problems: readonly StudioProblem[];
-}): ReactNode {
-  const errors = problems.filter(({ severity }) => severity === 'error').length;
-  const warnings = problems.length - errors;
-  const count = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-  if (checking) return 'Checking…';
-  const warned = warnings > 0 ? `, ${count(warnings, 'warning')}` : '';
-  return errors > 0 ? (
-    <>
-      <strong className="is-error">{count(errors, 'error')}</strong>
-      {warned}: the preview keeps the last valid definition
-    </>
-  ) : (
-    <>
-      <strong className="is-ok">Valid</strong>
-      {warned}
-    </>
-  );
-}
-
-function Problems({
-  problems,
-  onChoose,
-}: {
-  readonly problems: readonly StudioProblem[];
-  readonly onChoose: (problem: StudioProblem) => void;
-}) {
-  const heading = useMemo(() => `Problems (${problems.length})`, [problems.length]);
-  return (
-    <section className="studio-problems" aria-labelledby="studio-problems-heading">
-      <h2 id="studio-problems-heading">{heading}</h2>
-      {problems.length === 0 ? (
-        <p className="studio-none">No problems: the definition passes every check.</p>
-      ) : (
-        <ul>
-          {problems.map((problem, index) => (
-            <li key={index}>
-              <button type="button" onClick={() => onChoose(problem)}>
-                <span className={`studio-severity is-${problem.severity}`}>
-                  {problem.severity === 'error' ? 'Error' : 'Warning'}
-                </span>
-                <span className="studio-path">{problem.path}</span>
-                <span className="studio-message">{problem.message}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </section>
   );
 }

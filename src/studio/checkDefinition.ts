@@ -6,6 +6,7 @@ import {
   type Problem,
 } from '../runtime/definition/validation';
 import type { DefinitionData } from '../runtime/definition';
+import { fieldsOf, valuesIn, type Segment } from './schemaPlace';
 
 /** Which pictures a definition may name: the packaged ones, and those of the studio's session. */
 export interface KnownPictures {
@@ -18,6 +19,8 @@ export interface StudioProblem {
   readonly severity: 'error' | 'warning';
   /** The JSON path, as "$.activities[0].title". */
   readonly path: string;
+  /** The same path, a field name or list position a step. */
+  readonly at: readonly Segment[];
   readonly message: string;
   /** The part of the text to mark; the cursor goes to its start. */
   readonly from: number;
@@ -33,32 +36,12 @@ export interface DefinitionCheck {
   readonly data: DefinitionData | undefined;
 }
 
-const VALUES = new Set(['Object', 'Array', 'String', 'Number', 'True', 'False', 'Null']);
-
-const valuesIn = (node: SyntaxNode): SyntaxNode[] => {
-  const values: SyntaxNode[] = [];
-  for (let child = node.firstChild; child !== null; child = child.nextSibling) {
-    if (VALUES.has(child.name)) values.push(child);
-  }
-  return values;
-};
-
-/** The field name a PropertyName node spells, with its escapes read. */
-function nameOf(node: SyntaxNode, text: string): string | undefined {
-  try {
-    const name: unknown = JSON.parse(text.slice(node.from, node.to));
-    return typeof name === 'string' ? name : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The part of the text to mark for the value at `at`: a plain value itself; an object or list by
  * the field name that holds it (or its opening bracket), so a mark never covers a whole page.
  * Where the text lacks a step (a field that is missing), the object that should hold it.
  */
-export function rangeOfPath(tree: Tree, text: string, at: readonly (string | number)[]) {
+export function rangeOfPath(tree: Tree, text: string, at: readonly Segment[]) {
   let node = valuesIn(tree.topNode)[0];
   if (node === undefined) return { from: 0, to: Math.min(1, text.length) };
   let name: SyntaxNode | null = null;
@@ -68,32 +51,16 @@ export function rangeOfPath(tree: Tree, text: string, at: readonly (string | num
       next = valuesIn(node)[step];
       name = null;
     } else if (typeof step === 'string' && node.name === 'Object') {
-      for (let field = node.firstChild; field !== null; field = field.nextSibling) {
-        const fieldName = field.getChild('PropertyName');
-        if (fieldName !== null && nameOf(fieldName, text) === step) {
-          next = valuesIn(field)[0];
-          name = fieldName;
-        }
-      }
+      // The last of fields of the same name is the one JSON.parse keeps.
+      const field = fieldsOf(node, text).findLast((candidate) => candidate.name === step);
+      next = field?.value;
+      name = field?.nameNode ?? null;
     }
     if (next === undefined) break;
     node = next;
   }
   if (node.name !== 'Object' && node.name !== 'Array') return { from: node.from, to: node.to };
   return name === null ? { from: node.from, to: node.from + 1 } : { from: name.from, to: name.to };
-}
-
-/** Where the JSON text breaks, as the parse tree saw it. */
-export function firstSyntaxError(tree: Tree): number | undefined {
-  let found: number | undefined;
-  tree.iterate({
-    enter(node) {
-      if (found !== undefined) return false;
-      if (node.type.isError) found = node.from;
-      return undefined;
-    },
-  });
-  return found;
 }
 
 /**
@@ -105,7 +72,7 @@ export function checkDefinition(
   pictures: KnownPictures,
   tree: Tree,
 ): DefinitionCheck {
-  const parsed = parseDefinitionText(text, { locate: () => firstSyntaxError(tree) });
+  const parsed = parseDefinitionText(text, { tree });
   if (parsed.problem !== undefined) {
     const from = parsed.problem.offset ?? text.length;
     return {
@@ -114,6 +81,7 @@ export function checkDefinition(
         {
           severity: 'error',
           path: parsed.problem.path,
+          at: [],
           message: parsed.problem.message,
           from,
           to: Math.min(text.length, from + 1),
@@ -126,6 +94,7 @@ export function checkDefinition(
   const placed = (severity: StudioProblem['severity']) => (problem: Problem) => ({
     severity,
     path: problem.path,
+    at: problem.at,
     message: problem.message,
     ...rangeOfPath(tree, text, problem.at),
   });

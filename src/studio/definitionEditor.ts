@@ -1,4 +1,13 @@
-import { defaultKeymap, history, historyKeymap } from '@codemirror/commands';
+import { autocompletion, completionKeymap } from '@codemirror/autocomplete';
+import {
+  defaultKeymap,
+  history,
+  historyKeymap,
+  redo,
+  redoDepth,
+  undo,
+  undoDepth,
+} from '@codemirror/commands';
 import { json, jsonLanguage } from '@codemirror/lang-json';
 import {
   bracketMatching,
@@ -9,7 +18,7 @@ import {
   indentOnInput,
   syntaxHighlighting,
 } from '@codemirror/language';
-import { lintGutter, lintKeymap, setDiagnostics, type Diagnostic } from '@codemirror/lint';
+import { forceLinting, linter, lintGutter, lintKeymap, type Diagnostic } from '@codemirror/lint';
 import { highlightSelectionMatches, search, searchKeymap } from '@codemirror/search';
 import { EditorState } from '@codemirror/state';
 import {
@@ -23,7 +32,21 @@ import {
 } from '@codemirror/view';
 import type { Tree } from '@lezer/common';
 
-import type { StudioProblem } from './checkDefinition';
+import type { DefinitionCheck, StudioProblem } from './checkDefinition';
+import { editJson, replaceDocument, type JsonChange } from './documentEdits';
+import {
+  editorPictures,
+  picturesChanged,
+  picturesOf,
+  setPictures,
+  withPictures,
+} from './editorPictures';
+import type { SessionPicture } from './previewMessages';
+import { missingFieldsFix } from './quickFixes';
+import { completeFromSchema, hoverFromSchema } from './schemaAssists';
+
+/** The text is checked this long after the last change, well inside the 300 ms a person notices. */
+export const CHECK_DELAY_MS = 150;
 
 /** How long the editor may take to finish its parse of a text before the check reads it. */
 const PARSE_BUDGET_MS = 1000;
@@ -41,29 +64,67 @@ const look = EditorView.theme({
   '.cm-panels': { borderColor: '#dde1e6' },
   '.cm-panel.cm-search': { padding: '6px 8px' },
   '.cm-panel.cm-search input, .cm-panel.cm-search button': { fontSize: '13px' },
+  '.studio-hover': { padding: '6px 8px', maxWidth: '380px', fontSize: '13px' },
+  '.studio-hover p': { margin: '4px 0 0' },
 });
 
-/** A parse of a JSON text of its own, as the editor makes it. */
-export const parseJson = (text: string): Tree => jsonLanguage.parser.parse(text);
+/** The editor's parse of its whole text, or a parse of its own where the editor's lags. */
+const treeOf = (state: EditorState): Tree =>
+  ensureSyntaxTree(state, state.doc.length, PARSE_BUDGET_MS) ??
+  jsonLanguage.parser.parse(state.doc.toString());
+
+/** A check's problems as the editor marks them, with the fixes a problem has. */
+function diagnosticsOf(problems: readonly StudioProblem[], length: number): Diagnostic[] {
+  return problems.map((problem) => {
+    const from = Math.min(problem.from, length);
+    const fix = missingFieldsFix(problem);
+    return {
+      severity: problem.severity,
+      from,
+      to: Math.min(Math.max(problem.to, from), length),
+      message: `${problem.path}: ${problem.message}`,
+      ...(fix === undefined ? {} : { actions: [fix] }),
+    };
+  });
+}
 
 export interface DefinitionEditorOptions {
   readonly parent: HTMLElement;
   readonly text: string;
-  /** Told of every change of the text. */
+  /** The pictures a definition may name besides the packaged ones, at the start. */
+  readonly pictures: readonly SessionPicture[];
+  /** Checks the text as it stands a moment after each change (the editor's lint source). */
+  readonly check: (
+    text: string,
+    tree: Tree,
+    pictures: readonly SessionPicture[],
+  ) => DefinitionCheck;
+  /** Told of every change of the pictures (an addition, Undo, Redo). */
+  readonly onPictures: (pictures: readonly SessionPicture[]) => void;
+  /** Told of every change of the text, before its check. */
   readonly onChange: (text: string) => void;
   /** The editor's accessible name. */
   readonly label: string;
 }
 
 /**
- * The definition's text in a code editor: JSON highlighting, folding, search (Ctrl+F), undo,
- * and the problems of the last check marked in the text and its gutter. Tab moves the focus on,
- * as everywhere on the page; the editor indents by itself on Enter.
+ * The definition's text in a code editor: JSON highlighting, folding, search (Ctrl+F), completion
+ * and hover from the schema, undo and redo over every change, and the check as its lint source
+ * (its delay, its marks that follow edits, its quick fixes). Tab moves the focus on, as
+ * everywhere on the page; the editor indents by itself on Enter.
  */
 export class DefinitionEditor {
   readonly view: EditorView;
 
-  constructor({ parent, text, onChange, label }: DefinitionEditorOptions) {
+  constructor({
+    parent,
+    text,
+    pictures,
+    check,
+    onChange,
+    onPictures,
+    label,
+  }: DefinitionEditorOptions) {
     this.view = new EditorView({
       parent,
       state: EditorState.create({
@@ -83,7 +144,20 @@ export class DefinitionEditor {
           search({ top: true }),
           json(),
           syntaxHighlighting(defaultHighlightStyle, { fallback: true }),
+          editorPictures(pictures, onPictures),
+          linter(
+            ({ state }) =>
+              diagnosticsOf(
+                check(state.doc.toString(), treeOf(state), picturesOf(state)).problems,
+                state.doc.length,
+              ),
+            // A definition may name a picture that came, or that Undo took away.
+            { delay: CHECK_DELAY_MS, needsRefresh: picturesChanged },
+          ),
+          autocompletion({ override: [completeFromSchema] }),
+          hoverFromSchema,
           keymap.of([
+            ...completionKeymap,
             ...defaultKeymap,
             ...historyKeymap,
             ...searchKeymap,
@@ -101,31 +175,62 @@ export class DefinitionEditor {
     });
   }
 
-  /** The parse of `text`: the editor's own when it holds that text, else a fresh one. */
-  treeOf(text: string): Tree {
-    const { state } = this.view;
-    const own =
-      state.doc.length === text.length && state.doc.toString() === text
-        ? ensureSyntaxTree(state, state.doc.length, PARSE_BUDGET_MS)
-        : null;
-    return own ?? parseJson(text);
+  /** Checks the text now rather than after the delay. */
+  checkNow(): void {
+    forceLinting(this.view);
   }
 
-  /** Marks the problems of a check of the text the editor holds. */
-  showProblems(problems: readonly StudioProblem[]): void {
-    const length = this.view.state.doc.length;
-    const diagnostics = problems.map(({ severity, path, message, from, to }): Diagnostic => ({
-      severity,
-      from: Math.min(from, length),
-      to: Math.min(Math.max(to, from), length),
-      message: `${path}: ${message}`,
-    }));
-    this.view.dispatch(setDiagnostics(this.view.state, diagnostics));
+  /** Replaces the whole text, as one step that undo takes back; `added` pictures come with it. */
+  replaceText(text: string, userEvent: string, added: readonly SessionPicture[] = []): void {
+    replaceDocument(this.view, text, userEvent, this.picturesAdded(added));
   }
 
-  /** Replaces the whole text, as one step that undo takes back. */
-  replaceText(text: string): void {
-    this.view.dispatch({ changes: { from: 0, to: this.view.state.doc.length, insert: text } });
+  /**
+   * Changes values of the text's JSON, as one step that undo takes back; `added` pictures come
+   * in the same step.
+   */
+  editJson(
+    changes: readonly JsonChange[],
+    userEvent: string,
+    added: readonly SessionPicture[] = [],
+  ): void {
+    editJson(this.view, changes, userEvent, this.picturesAdded(added));
+  }
+
+  /** The step's effect that adds pictures, if any are added. */
+  private picturesAdded(added: readonly SessionPicture[]) {
+    return added.length === 0 ? [] : [setPictures.of(withPictures(this.pictures, added))];
+  }
+
+  /** The pictures a definition may name besides the packaged ones. */
+  get pictures(): readonly SessionPicture[] {
+    return picturesOf(this.view.state);
+  }
+
+  /** Adds pictures (a picture of the same path is replaced), as one step that undo takes back. */
+  addPictures(added: readonly SessionPicture[]): void {
+    this.view.dispatch({
+      effects: setPictures.of(withPictures(this.pictures, added)),
+      userEvent: 'input.pictures',
+    });
+  }
+
+  /** Applies the quick fix a problem has, if it has one ("Add missing fields"). */
+  fix(problem: StudioProblem): void {
+    missingFieldsFix(problem)?.apply(this.view, problem.from, problem.to);
+  }
+
+  /** How many steps Undo and Redo can take. */
+  get history() {
+    return { undo: undoDepth(this.view.state), redo: redoDepth(this.view.state) };
+  }
+
+  undo(): void {
+    undo(this.view);
+  }
+
+  redo(): void {
+    redo(this.view);
   }
 
   /** Puts the cursor at `from`, scrolled into view, and the focus in the editor. */
@@ -140,22 +245,5 @@ export class DefinitionEditor {
 
   destroy(): void {
     this.view.destroy();
-  }
-}
-
-/** The page's editor once it is made: the parse of its text is at hand before it, on its own. */
-export class EditorSlot {
-  private editor: DefinitionEditor | undefined;
-
-  get current(): DefinitionEditor | undefined {
-    return this.editor;
-  }
-
-  hold(editor: DefinitionEditor | undefined): void {
-    this.editor = editor;
-  }
-
-  treeOf(text: string): Tree {
-    return this.editor?.treeOf(text) ?? parseJson(text);
   }
 }

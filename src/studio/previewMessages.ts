@@ -20,6 +20,8 @@ export interface DefinitionMessage {
   readonly generation: number;
   readonly data: DefinitionData;
   readonly pictures: readonly SessionPicture[];
+  /** Whether the preview shows the demo network's ads. */
+  readonly ads: boolean;
 }
 
 /** From the preview to the studio. */
@@ -34,8 +36,8 @@ export type PreviewMessage =
   | { readonly type: 'failed'; readonly generation: number; readonly message: string };
 
 /** The channels of the two directions. */
-export const STUDIO_CHANNEL = 'wistera-studio';
-export const PREVIEW_CHANNEL = 'wistera-preview';
+const STUDIO_CHANNEL = 'wistera-studio';
+const PREVIEW_CHANNEL = 'wistera-preview';
 
 const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;
@@ -44,7 +46,7 @@ const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
  * The fields of the message in `event` on `channel`, if it came from the window `expected` on
  * this page's origin.
  */
-export function messageFrom(
+function messageFrom(
   event: MessageEvent,
   channel: string,
   expected: unknown,
@@ -57,6 +59,58 @@ export function messageFrom(
 }
 
 /** Posts `message` on `channel` to `target`, for this page's origin only. */
-export function post(target: Window, channel: string, message: object): void {
+function post(target: Window, channel: string, message: object): void {
   target.postMessage({ channel, message }, { targetOrigin: window.location.origin });
+}
+
+// The studio's side of the messages.
+
+/** Hands the preview frame's window a definition. */
+export function sendToPreview(frame: Window, message: DefinitionMessage): void {
+  post(frame, STUDIO_CHANNEL, message);
+}
+
+/** The preview's message in `event`, if the frame's window sent one. */
+export function previewMessageOf(
+  event: MessageEvent,
+  frame: Window | null,
+): PreviewMessage | undefined {
+  const message = messageFrom(event, PREVIEW_CHANNEL, frame);
+  if (message === undefined) return undefined;
+  switch (message.type) {
+    case 'ready':
+      return { type: 'ready' };
+    case 'shown':
+    case 'restarting':
+      return typeof message.generation === 'number'
+        ? { type: message.type, generation: message.generation }
+        : undefined;
+    case 'failed':
+      return typeof message.generation === 'number' && typeof message.message === 'string'
+        ? { type: 'failed', generation: message.generation, message: message.message }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+// The preview frame's side of the messages.
+
+/** Tells the studio around the frame. */
+export function sendToStudio(message: PreviewMessage): void {
+  post(window.parent, PREVIEW_CHANNEL, message);
+}
+
+/** The studio's message in `event`, if the studio around the frame sent one. */
+export function studioMessageOf(event: MessageEvent): DefinitionMessage | undefined {
+  const message = messageFrom(event, STUDIO_CHANNEL, window.parent);
+  return message !== undefined &&
+    message.type === 'definition' &&
+    typeof message.generation === 'number' &&
+    typeof message.data === 'object' &&
+    message.data !== null &&
+    Array.isArray(message.pictures) &&
+    typeof message.ads === 'boolean'
+    ? (message as unknown as DefinitionMessage)
+    : undefined;
 }

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { parser } from '@lezer/json';
 
 import { FakePreferences } from '../platform/testing';
-import { CHECK_DELAY_MS, keptText, STORED_TEXT_KEY, StudioSession } from './studioSession';
+import type { SessionPicture } from './previewMessages';
+import { KEEP_RETRY_MS, keptText, STORED_TEXT_KEY, StudioSession } from './studioSession';
 
 const original = fs.readFileSync(path.resolve(__dirname, '../../definitions/wistera.json'), 'utf8');
 const header = 'downloaded_assets/file_1649946180162.jpg';
@@ -17,32 +18,36 @@ function session(storage = new FakePreferences(), initial = original) {
     original,
     initial,
     storage,
-    treeOf: (text) => parser.parse(text),
     // Every packaged picture but the drawer's header.
     packaged: { isPackaged: (asset) => asset !== header, hasPreview: () => true },
   });
 }
 
+/** The editor's check of `text`, as its lint source runs it. */
+const checked = (studio: StudioSession, text: string, pictures: readonly SessionPicture[] = []) =>
+  studio.check(text, parser.parse(text), pictures);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a text is checked once the keys have rested, and only a valid one goes to the preview', () => {
+test('only a valid text goes to the preview, once for each definition', () => {
   const studio = session();
   // The header is not packaged in this session: the app's own text does not pass.
   expect(studio.state.handedOver).toBeUndefined();
-  studio.addPictures([{ path: header, uri: 'blob:header', width: 2, height: 1 }]);
+  const pictures = [{ path: header, uri: 'blob:header', width: 2, height: 1 }];
+  checked(studio, original, pictures);
   expect(studio.state.handedOver).toMatchObject({ generation: 1, pictures: [{ path: header }] });
+  // The editor checks a text it already checked (after a fold, say): nothing new to show.
+  checked(studio, original, pictures);
+  expect(studio.state.handedOver?.generation).toBe(1);
 
-  studio.edit(retitled('Wister'));
   studio.edit(retitled('Wisteria'));
-  jest.advanceTimersByTime(CHECK_DELAY_MS - 1);
   expect(studio.state.check.text).toBe(original);
-  jest.advanceTimersByTime(1);
+  checked(studio, retitled('Wisteria'), pictures);
   expect(studio.state.check.text).toBe(retitled('Wisteria'));
   expect(studio.state.handedOver).toMatchObject({ generation: 2, data: { appName: 'Wisteria' } });
 
-  studio.edit(broken);
-  jest.advanceTimersByTime(CHECK_DELAY_MS);
+  checked(studio, broken);
   expect(studio.state.check.problems[0]).toMatchObject({ path: '$.versionCode' });
   // The preview keeps the last valid definition.
   expect(studio.state.handedOver).toMatchObject({ generation: 2, data: { appName: 'Wisteria' } });
@@ -53,7 +58,7 @@ test('the text is kept in storage with each check and comes back on the next vis
   const studio = session(storage);
   studio.edit(retitled('Kept'));
   expect(storage.values.has(STORED_TEXT_KEY)).toBe(false);
-  jest.advanceTimersByTime(CHECK_DELAY_MS);
+  checked(studio, retitled('Kept'));
   await Promise.resolve();
   expect(await keptText(storage)).toEqual({ text: retitled('Kept') });
   expect(studio.edited).toBe(true);
@@ -63,17 +68,37 @@ test('edits the storage refuses are said to be not kept, and kept with the next 
   const storage = new FakePreferences();
   storage.writesFail = true;
   const studio = session(storage);
-  studio.edit(retitled('Lost?'));
-  jest.advanceTimersByTime(CHECK_DELAY_MS);
-  await jest.runAllTimersAsync();
+  checked(studio, retitled('Lost?'));
+  await jest.advanceTimersByTimeAsync(0);
   expect(studio.state.notKept).toBe(`The preference store cannot write ${STORED_TEXT_KEY}.`);
 
   storage.writesFail = false;
-  studio.edit(retitled('Kept now'));
-  jest.advanceTimersByTime(CHECK_DELAY_MS);
-  await jest.runAllTimersAsync();
+  checked(studio, retitled('Kept now'));
+  await jest.advanceTimersByTimeAsync(0);
   expect(studio.state.notKept).toBeUndefined();
   expect(storage.values.get(STORED_TEXT_KEY)).toBe(retitled('Kept now'));
+});
+
+test('a text the storage refused is kept once it takes writes again, with no change after it', async () => {
+  const storage = new FakePreferences();
+  storage.writesFail = true;
+  const studio = session(storage);
+  checked(studio, retitled('Lost?'));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(studio.state.notKept).toBeDefined();
+  storage.writesFail = false;
+  // The editor checks the same text again: it is written, as it is after a while on its own.
+  checked(studio, retitled('Lost?'));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(storage.values.get(STORED_TEXT_KEY)).toBe(retitled('Lost?'));
+
+  storage.writesFail = true;
+  checked(studio, retitled('Lost again?'));
+  await jest.advanceTimersByTimeAsync(0);
+  storage.writesFail = false;
+  await jest.advanceTimersByTimeAsync(KEEP_RETRY_MS);
+  expect(storage.values.get(STORED_TEXT_KEY)).toBe(retitled('Lost again?'));
+  expect(studio.state.notKept).toBeUndefined();
 });
 
 test('a storage that cannot be read gives no kept text, and says why', async () => {
@@ -90,7 +115,6 @@ test("a text kept with errors shows the app's own definition in the preview unti
     original,
     initial: broken,
     storage: new FakePreferences(),
-    treeOf: (text) => parser.parse(text),
     packaged: { isPackaged: () => true, hasPreview: () => true },
   });
   expect(studio.state.check.data).toBeUndefined();

@@ -1,3 +1,4 @@
+import { parser } from '@lezer/json';
 import type { Tree } from '@lezer/common';
 
 import { messageOf } from '../lib/errorMessage';
@@ -7,17 +8,26 @@ import type { DefinitionData } from '../runtime/definition';
 import { checkDefinition, type DefinitionCheck, type KnownPictures } from './checkDefinition';
 import type { PreviewMessage, SessionPicture } from './previewMessages';
 
-/** The text is checked this long after the last key, well inside the 300 ms a person notices. */
-export const CHECK_DELAY_MS = 150;
-
 /** Where the edited text is kept in the origin's storage between visits. */
 export const STORED_TEXT_KEY = 'studio_definitionText';
+
+/**
+ * Set while a definition handed to the preview has not come up: a text whose preview hung the
+ * page last time opens with the preview paused.
+ */
+export const PREVIEW_PENDING_KEY = 'studio_previewPending';
+
+/** A write the storage refused is tried again this long after, a few times, the same text too. */
+export const KEEP_RETRY_MS = 2000;
+const KEEP_TRIES = 5;
 
 /** A valid definition handed to the preview, with the session's pictures at the time. */
 export interface HandedOver {
   readonly generation: number;
   readonly data: DefinitionData;
   readonly pictures: readonly SessionPicture[];
+  /** Whether the preview shows ads (off unless the maker turns them on). */
+  readonly ads: boolean;
 }
 
 export interface StudioState {
@@ -32,6 +42,8 @@ export interface StudioState {
   readonly pictures: readonly SessionPicture[];
   /** Why the edits are not kept in this browser, while they are not. */
   readonly notKept: string | undefined;
+  /** Why the preview is paused, while it is: it shows nothing until the maker resumes it. */
+  readonly previewPaused: string | undefined;
 }
 
 export interface StudioSessionOptions {
@@ -40,46 +52,59 @@ export interface StudioSessionOptions {
   /** The text to start with: the one kept from the last visit, or the original. */
   readonly initial: string;
   readonly packaged: KnownPictures;
-  /** The editor's parse of a text (where a problem lies in it). */
-  readonly treeOf: (text: string) => Tree;
   readonly storage: Preferences;
   /** Why the kept text could not be read, if it could not. */
   readonly notKept?: string;
+  /** Whether the preview of the kept text did not come up on the last visit. */
+  readonly previewHung?: boolean;
+  /** The pictures kept from the last visit. */
+  readonly pictures?: readonly SessionPicture[];
 }
 
 /**
- * The text of one studio page: checked a moment after each change, kept in storage, and the last
- * valid definition handed to the preview.
+ * The text of one studio page: its checks (the editor runs them a moment after each change), kept
+ * in storage, and the last valid definition handed to the preview. It holds no resource a page
+ * must give back: a page mounted twice (StrictMode) or shown again keeps using it.
  */
 export class StudioSession extends StateHolder<StudioState> {
   readonly original: string;
   private readonly packaged: KnownPictures;
-  private readonly treeOf: (text: string) => Tree;
   private readonly storage: Preferences;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   /** The text last given to the storage; none after a write failed, so the next one tries again. */
   private stored: string | undefined;
 
-  constructor({ original, initial, packaged, treeOf, storage, notKept }: StudioSessionOptions) {
-    const check = checkDefinition(initial, packaged, treeOf(initial));
+  constructor({
+    original,
+    initial,
+    packaged,
+    storage,
+    notKept,
+    previewHung = false,
+    pictures = [],
+  }: StudioSessionOptions) {
+    const known = knownPictures(packaged, pictures);
+    const check = checkDefinition(initial, known, parser.parse(initial));
     // A text kept with errors has no valid definition before it in this page: the app's own
     // stands in for it.
     const shown =
       check.data ??
       (initial === original
         ? undefined
-        : checkDefinition(original, packaged, treeOf(original)).data);
+        : checkDefinition(original, known, parser.parse(original)).data);
     super({
       text: initial,
       check,
-      handedOver: shown === undefined ? undefined : { generation: 1, data: shown, pictures: [] },
+      handedOver:
+        shown === undefined ? undefined : { generation: 1, data: shown, pictures, ads: false },
       preview: { type: 'starting' },
-      pictures: [],
+      pictures,
       notKept,
+      previewPaused: previewHung
+        ? 'The preview did not come up the last time this text was open, so it is paused.'
+        : undefined,
     });
     this.original = original;
     this.packaged = packaged;
-    this.treeOf = treeOf;
     this.storage = storage;
     this.stored = initial;
   }
@@ -89,60 +114,78 @@ export class StudioSession extends StateHolder<StudioState> {
     return this.state.text !== this.original;
   }
 
-  /** Takes the editor's new text; it is checked and kept once the keys rest. */
+  /** Takes the editor's new text, which its check will follow. */
   edit(text: string): void {
-    if (text === this.state.text) return;
-    this.emit({ ...this.state, text });
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.checkNow(), CHECK_DELAY_MS);
+    if (text !== this.state.text) this.emit({ ...this.state, text });
   }
 
-  /** Checks the text as it stands, hands a valid definition to the preview, and keeps the text. */
-  checkNow(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    const { text, pictures } = this.state;
-    const check = checkDefinition(text, this.knownPictures(), this.treeOf(text));
+  /**
+   * Checks `text` (the editor's, with its parse `tree`), hands a valid definition to the preview
+   * when it differs from the one handed over, and keeps the text.
+   */
+  check(text: string, tree: Tree, pictures: readonly SessionPicture[]): DefinitionCheck {
     const { handedOver } = this.state;
+    const check = checkDefinition(text, knownPictures(this.packaged, pictures), tree);
+    const same =
+      handedOver !== undefined &&
+      handedOver.pictures === pictures &&
+      check.data !== undefined &&
+      JSON.stringify(check.data) === JSON.stringify(handedOver.data);
     this.emit({
       ...this.state,
+      text,
       check,
+      pictures,
       handedOver:
-        check.data === undefined
+        check.data === undefined || same
           ? handedOver
-          : { generation: (handedOver?.generation ?? 0) + 1, data: check.data, pictures },
+          : {
+              generation: (handedOver?.generation ?? 0) + 1,
+              data: check.data,
+              pictures,
+              ads: handedOver?.ads ?? false,
+            },
     });
-    this.keep(text);
+    this.keep(text, KEEP_TRIES);
+    return check;
   }
 
-  /** Adds pictures for this session (a picture of the same name is replaced) and checks again. */
-  addPictures(added: readonly SessionPicture[]): void {
-    const names = new Set(added.map(({ path }) => path));
-    const pictures = [...this.state.pictures.filter(({ path }) => !names.has(path)), ...added];
-    this.emit({ ...this.state, pictures });
-    this.checkNow();
+  /** Shows the demo network's ads in the preview, or none. */
+  setPreviewAds(ads: boolean): void {
+    const { handedOver } = this.state;
+    if (handedOver === undefined || handedOver.ads === ads) return;
+    this.emit({
+      ...this.state,
+      handedOver: { ...handedOver, generation: handedOver.generation + 1, ads },
+    });
   }
 
   /** Takes what the preview frame said. */
   previewSaid(message: PreviewMessage): void {
     this.emit({ ...this.state, preview: message });
+    if (message.type === 'shown' || message.type === 'failed') this.markPreview(false);
   }
 
-  override close(): void {
-    clearTimeout(this.timer);
-    super.close();
+  /** The preview was handed a definition: until it shows it, the next visit opens paused. */
+  previewAsked(): void {
+    this.markPreview(true);
   }
 
-  private knownPictures(): KnownPictures {
-    const session = new Set(this.state.pictures.map(({ path }) => path));
-    // A picture of the session is its own preview.
-    return {
-      isPackaged: (path) => session.has(path) || this.packaged.isPackaged(path),
-      hasPreview: (path) => session.has(path) || this.packaged.hasPreview(path),
-    };
+  /** Stops the preview, saying why; it shows nothing until `resumePreview`. */
+  pausePreview(reason: string): void {
+    this.emit({ ...this.state, previewPaused: reason, preview: { type: 'starting' } });
   }
 
-  private keep(text: string): void {
+  resumePreview(): void {
+    this.emit({ ...this.state, previewPaused: undefined });
+  }
+
+  private markPreview(pending: boolean): void {
+    // A mark that cannot be written only loses the pause on the next visit.
+    this.storage.setString(PREVIEW_PENDING_KEY, pending ? '1' : '').catch(() => undefined);
+  }
+
+  private keep(text: string, tries: number): void {
     if (text === this.stored) return;
     this.stored = text;
     this.storage.setString(STORED_TEXT_KEY, text).then(
@@ -150,20 +193,47 @@ export class StudioSession extends StateHolder<StudioState> {
         if (this.state.notKept !== undefined) this.emit({ ...this.state, notKept: undefined });
       },
       (error: unknown) => {
-        // Kept again with the next change; until then the page says so.
-        if (this.stored === text) this.stored = undefined;
+        if (this.stored !== text) return;
+        // The page says so until a write goes through; the same text is tried again on its own.
+        this.stored = undefined;
         this.emit({ ...this.state, notKept: messageOf(error) });
+        if (tries > 1) {
+          setTimeout(() => {
+            if (this.stored === undefined && this.state.text === text) this.keep(text, tries - 1);
+          }, KEEP_RETRY_MS);
+        }
       },
     );
   }
 }
 
-/** The text kept from the last visit, if any, or why it could not be read. */
-export async function keptText(
-  storage: Preferences,
-): Promise<{ readonly text: string | null; readonly notKept?: string }> {
+/** The pictures a definition may name: the packaged ones, and the session's (each its own preview). */
+function knownPictures(
+  packaged: KnownPictures,
+  pictures: readonly SessionPicture[],
+): KnownPictures {
+  const session = new Set(pictures.map(({ path }) => path));
+  return {
+    isPackaged: (path) => session.has(path) || packaged.isPackaged(path),
+    hasPreview: (path) => session.has(path) || packaged.hasPreview(path),
+  };
+}
+
+/**
+ * The text kept from the last visit, if any, or why it could not be read; and whether its
+ * preview came up then.
+ */
+export async function keptText(storage: Preferences): Promise<{
+  readonly text: string | null;
+  readonly notKept?: string;
+  readonly previewHung?: boolean;
+}> {
   try {
-    return { text: await storage.getString(STORED_TEXT_KEY) };
+    const [text, pending] = await Promise.all([
+      storage.getString(STORED_TEXT_KEY),
+      storage.getString(PREVIEW_PENDING_KEY),
+    ]);
+    return pending === '1' && text !== null ? { text, previewHung: true } : { text };
   } catch (error) {
     return { text: null, notKept: messageOf(error) };
   }

@@ -52,6 +52,8 @@ export const studioStyles = `
   border: 0; border-radius: 4px; background: transparent; padding: 6px 8px;
 }
 .studio-problems li button:hover { background: #f0f3f8; }
+.studio-problems li { display: flex; align-items: flex-start; gap: 6px; }
+.studio-problems li button.studio-fix { display: inline-flex; width: auto; flex: none; border: 1px solid #aab3bf; }
 .studio-severity { font-size: 12px; font-weight: 650; text-transform: uppercase; letter-spacing: 0.04em; }
 .studio-severity.is-error { color: var(--error); }
 .studio-severity.is-warning { color: var(--warning); }
@@ -75,6 +77,8 @@ export const studioStyles = `
 .studio-widths label:first-of-type span { border-radius: 6px 0 0 6px; margin-left: 0; }
 .studio-widths label:last-of-type span { border-radius: 0 6px 6px 0; }
 .studio-widths input:checked + span { background: var(--accent); border-color: var(--accent); color: #fff; }
+.studio-switch { display: inline-flex; align-items: center; gap: 6px; cursor: pointer; }
+.studio-switch input { width: 18px; height: 18px; margin: 0; accent-color: var(--accent); }
 .studio-preview-status { padding: 6px 10px; border-radius: 6px; background: var(--panel); color: var(--muted); }
 .studio-preview-status.is-stale { background: #fdecea; color: var(--error); border: 1px solid #f1b2ac; }
 .studio-stage { flex: 1; min-height: 0; display: flex; align-items: flex-start; justify-content: center; overflow: hidden; }
@@ -83,6 +87,10 @@ export const studioStyles = `
   overflow: hidden; background: #fff; margin: 10px;
 }
 .studio-device iframe { border: 0; transform-origin: 0 0; display: block; background: #fff; }
+.studio-paused {
+  margin: 24px; padding: 16px; border-radius: 8px; background: #fdecea; border: 1px solid #f1b2ac;
+  display: flex; flex-direction: column; gap: 12px; align-items: flex-start; max-width: 420px;
+}
 .studio-pictures { border-top: 1px solid var(--line); padding-top: 8px; }
 .studio-pictures h2 { font-size: 13px; font-weight: 650; margin-bottom: 4px; }
 .studio-pictures p { color: var(--muted); margin-bottom: 6px; }

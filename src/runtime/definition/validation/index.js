@@ -14,7 +14,7 @@ const { forms, routeFitsKind, routeWords } = require('./forms');
 const { lineAndColumn, parseDefinitionText } = require('./parse');
 const { previewPathOf } = require('./previewPath');
 const { defaultOf } = require('./rules');
-const { definitionSchema } = require('./schema');
+const { definitionSchema, kindInWords } = require('./schema');
 const { fontCatalogue, formatProblem, schemeColours, validateDefinition } = require('./validate');
 
 module.exports = {
@@ -25,6 +25,7 @@ module.exports = {
   formatProblem,
   forms,
   hexColour,
+  kindInWords,
   lineAndColumn,
   parseDefinitionText,
   previewPathOf,

@@ -2,29 +2,33 @@
 'use strict';
 
 // Reads the text of a definition file. A text that is not JSON gives one problem that says where
-// it breaks, by line and column, so the generator and the studio point a person at the same place.
+// it breaks, by line and column, so the generator and the studio point a person at the same place:
+// the place comes from the JSON grammar's parse, the words from the engine.
 
+const { parser } = require('@lezer/json');
+
+/**
+ * The part of a JSON grammar's parse this reads (the editor's, or one made here).
+ * @typedef {{ iterate(spec: { enter(node: { type: { isError: boolean }, from: number }): false | undefined }): void }} JsonParse
+ */
 /** @typedef {import('./validate').Problem & { readonly offset: number | undefined }} SyntaxProblem */
 
 /**
- * Where the engine says a JSON text breaks: V8 names the position, Firefox the line and column,
- * and both say when the text ends too soon.
- * @param {string} text
- * @param {string} message
+ * Where a JSON text breaks: the start of the first error in its parse.
+ * @param {JsonParse} tree
  * @returns {number | undefined}
  */
-function offsetInMessage(text, message) {
-  if (/unexpected end/i.test(message)) return text.length;
-  const position = /at position (\d+)/.exec(message);
-  if (position) return Math.min(text.length, Number(position[1]));
-  const lineColumn = /at line (\d+) column (\d+)/.exec(message);
-  if (!lineColumn) return undefined;
-  const lineStarts = [0];
-  for (let index = text.indexOf('\n'); index >= 0; index = text.indexOf('\n', index + 1)) {
-    lineStarts.push(index + 1);
-  }
-  const start = lineStarts[Number(lineColumn[1]) - 1];
-  return start === undefined ? undefined : Math.min(text.length, start + Number(lineColumn[2]) - 1);
+function firstSyntaxError(tree) {
+  /** @type {number | undefined} */
+  let found;
+  tree.iterate({
+    enter(node) {
+      if (found !== undefined) return false;
+      if (node.type.isError) found = node.from;
+      return undefined;
+    },
+  });
+  return found;
 }
 
 /**
@@ -47,18 +51,18 @@ const plainMessage = (message) =>
 
 /**
  * The JSON value of a definition file's text, or the problem that keeps it from being one.
- * `locate` finds where a text breaks when the engine does not say (the studio asks its editor's
- * parse); without it such a problem names no line.
+ * `tree` is a parse of the text at hand (the studio's editor has one).
  * @param {string} text
- * @param {{ locate?: (text: string) => number | undefined }} [options]
+ * @param {{ tree?: JsonParse }} [options]
  * @returns {{ json: unknown, problem?: undefined } | { json?: undefined, problem: SyntaxProblem }}
  */
-function parseDefinitionText(text, { locate } = {}) {
+function parseDefinitionText(text, { tree } = {}) {
   try {
     return { json: JSON.parse(text) };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    const offset = offsetInMessage(text, message) ?? locate?.(text);
+    // The grammar is a little looser than the engine (a number such as 01): then no place.
+    const offset = firstSyntaxError(tree ?? parser.parse(text));
     const place = offset === undefined ? undefined : lineAndColumn(text, offset);
     const where = place === undefined ? '' : ` at line ${place.line}, column ${place.column}`;
     return {
@@ -67,4 +71,4 @@ function parseDefinitionText(text, { locate } = {}) {
   }
 }
 
-module.exports = { parseDefinitionText, lineAndColumn };
+module.exports = { parseDefinitionText, lineAndColumn, firstSyntaxError };

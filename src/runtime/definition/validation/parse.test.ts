@@ -1,3 +1,5 @@
+import { parser } from '@lezer/json';
+
 import { parseDefinitionText } from './parse';
 
 describe('a text that is not JSON is one problem that says where it breaks', () => {
@@ -22,13 +24,14 @@ describe('a text that is not JSON is one problem that says where it breaks', () 
     expect(parseDefinitionText(text).problem).toMatchObject({ path: '$', at: [], message });
   });
 
-  test('where the engine names no place, the caller may find it', () => {
+  test('the place comes from the parse given, not from the words of the engine', () => {
     const text = '{\n  "a": nope\n}';
-    expect(parseDefinitionText(text).problem?.message).toMatch(/^not JSON: Unexpected token/);
-    expect(parseDefinitionText(text, { locate: () => 9 }).problem).toMatchObject({
+    expect(parseDefinitionText(text).problem).toMatchObject({
       offset: 9,
       message: expect.stringMatching(/^not JSON at line 2, column 8: Unexpected token/),
     });
+    const elsewhere = parser.parse('{"a": 1,,}');
+    expect(parseDefinitionText(text, { tree: elsewhere }).problem?.offset).toBe(8);
   });
 });
 
