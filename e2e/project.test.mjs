@@ -162,6 +162,19 @@ test('an app made in the studio, downloaded as a project and imported into a cop
   const archive = path.join(copy, 'sunbeam-project.zip');
   await download.saveAs(archive);
 
+  // "Open" takes the project back into a studio of a browser that has none of it.
+  const other = await openStudio();
+  t.after(() => other.close());
+  const [opening] = await Promise.all([
+    other.page.waitForEvent('filechooser'),
+    other.page.getByRole('button', { name: 'Open', exact: true }).click(),
+  ]);
+  await opening.setFiles(archive);
+  await appBarTitle(other.frame, 'Sunbeam').waitFor();
+  const opened = other.page.getByRole('list', { name: 'Pictures added' });
+  for (const { name } of PICTURES) await opened.getByText(name).waitFor();
+  await other.page.getByText('Valid', { exact: true }).waitFor();
+
   const run = (args) => {
     const done = spawnSync('npm', args, { cwd: copy, encoding: 'utf8' });
     assert.equal(done.status, 0, `npm ${args.join(' ')}:\n${done.stdout}\n${done.stderr}`);
@@ -206,7 +219,7 @@ test('an app made in the studio, downloaded as a project and imported into a cop
   });
   await showsColour(stage, PICTURES[1].rgb);
   assert.deepEqual(app.errors, []);
-  assert.deepEqual(studio.errors, []);
+  assert.deepEqual([...studio.errors, ...other.errors], []);
 });
 
 test('a share link opened in a fresh browser shows its definition in the preview; over edits it asks first', async (t) => {

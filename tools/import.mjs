@@ -46,6 +46,17 @@ try {
   throw error;
 }
 
+// Whatever the import replaces must be in git as it stands, so the app before it stays there.
+const status = spawnSync('git', ['status', '--porcelain', '--', ...plan.files.keys()], {
+  cwd: root,
+  encoding: 'utf8',
+});
+if (status.status === 0 && status.stdout.trim() !== '') {
+  refused(
+    `these files it would replace have changes git does not hold; commit or stash them first:\n${status.stdout.trimEnd()}`,
+  );
+}
+
 const undo = importing.writeImport(root, plan);
 for (const step of ['generate.mjs', 'generate-fonts.mjs']) {
   const run = spawnSync(process.execPath, [path.join(root, 'tools', step)], {
@@ -63,6 +74,6 @@ console.log(
   `Imported ${plan.definition.appName} (${plan.pictures} pictures with their previews) into ${importing.APP_DEFINITION} and assets/.`,
 );
 console.log(
-  'The app before it stays in git: `git status` lists what changed, `git restore .` and `git clean assets` take it back.',
+  'The app before it stays in git: `git status` lists what changed, `git restore .` and `git clean -f assets` take it back.',
 );
 console.log('Show it with `npm run web`; the phone builds read it too (npx expo prebuild).');
