@@ -1,5 +1,5 @@
 // Prints how fast the studio's preview follows an edit: an app bar title changed in the editor,
-// from the key that ends the edit to the preview's app bar drawing the new title (with the split
+// and the same title changed in the screen's form, from the key that ends the edit to the preview's app bar drawing the new title (with the split
 // at the moment the frame is handed the checked definition), median and slowest of 10 edits at
 // 1x and 4x CPU throttle; and the bytes of script the studio's page loads beyond the app's first
 // page, gzip -9. Run: npm run bench:studio (exports the build first unless BENCH_SKIP_EXPORT=1).
@@ -32,6 +32,12 @@ try {
     const now = () => performance.timeOrigin + performance.now();
     if (window.parent === window) {
       addEventListener('beforeinput', () => (window.benchKeyAt = now()), true);
+      // A form's field may change without a beforeinput (a colour, a choice).
+      addEventListener(
+        'input',
+        (event) => event.target instanceof HTMLInputElement && (window.benchKeyAt = now()),
+        true,
+      );
       return;
     }
     addEventListener('message', () => (window.benchHandedAt = now()), true);
@@ -96,6 +102,28 @@ try {
       `    of which the rest before the check, the check and the hand-over: ${figure(handing)}`,
     );
     console.log(`    and the frame building and drawing the app on it: ${figure(drawing)}`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // The same change made in the form of the dashboard's screen.
+  await page
+    .getByRole('navigation', { name: 'Parts of the definition' })
+    .getByRole('button', { name: `${title} (dashboard)` })
+    .click();
+  const titleField = page.locator('.studio-form').getByLabel('title', { exact: true });
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const total = [];
+    for (let edit = 0; edit < EDITS; edit += 1) {
+      const next = `FORM ${rate}X ${edit}`;
+      const drawn = preview.evaluate((wanted) => window.benchTitleDrawn(wanted), next);
+      await titleField.fill(next);
+      const drawnAt = await drawn;
+      total.push(drawnAt - (await page.evaluate(() => window.benchKeyAt)));
+    }
+    console.log(
+      `${rate}x CPU, median of ${EDITS} form changes: the new title drawn in the preview ${median(total).toFixed(0)} ms after the change (slowest ${Math.max(...total).toFixed(0)})`,
+    );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 } finally {

@@ -25,7 +25,12 @@ const PIXEL = Buffer.from(
 async function openStudio() {
   const origin = baseUrl();
   // The route-keeping context of the app's tests, in a window a maker works in.
-  const context = await phoneContext(browser, origin, { viewport: DESK, hasTouch: false });
+  const context = await phoneContext(browser, origin, {
+    viewport: DESK,
+    hasTouch: false,
+    // A test answers for the preview frame's page: a service worker would answer first.
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -204,8 +209,8 @@ test('the editor completes a field and its values from the schema, and tells wha
     await find(page, '"showBanner": false,');
     await page.keyboard.type('"showB');
     const completions = page.getByRole('listbox');
-    await completions.getByRole('option', { name: /showBanner/ }).waitFor();
-    await page.keyboard.press('Enter');
+    // Chosen with the pointer: the list takes no key in its first moments on screen.
+    await completions.getByRole('option', { name: /showBanner/ }).click();
     await page.keyboard.type(',');
     await page.getByText('Valid, 3 warnings').waitFor();
     assert.equal((await downloaded(page)).text, original);
@@ -267,7 +272,12 @@ test('a number out of its range is named with its range, and a preview that does
     await page.route('**/studio/preview', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: `<script>parent.postMessage({ channel: 'wistera-preview', message: { type: 'ready' } }, location.origin)</script>`,
+        body: `<script>
+          const ready = () => parent.postMessage({ channel: 'wistera-preview', message: { type: 'ready' } }, location.origin);
+          const again = setInterval(ready, 200);
+          addEventListener('message', () => clearInterval(again));
+          ready();
+        </script>`,
       }),
     );
     await page.reload();
@@ -300,5 +310,153 @@ test('the studio that cannot load its code says what failed', async () => {
       .waitFor();
   } finally {
     await context.close();
+  }
+});
+
+test('a colour changed with the picker shows in the preview, its alpha kept', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    const outline = page.getByRole('navigation', { name: 'Parts of the definition' });
+    await outline.getByRole('button', { name: 'WISTERA (dashboard)' }).click();
+    // The screen's form names its theme and leads to it.
+    const form = page.getByRole('form', { name: 'WISTERA (dashboard): form' });
+    const theme = await form.locator('.studio-theme-line .studio-link').innerText();
+    await form.locator('.studio-theme-line .studio-link').click();
+    const themeForm = page.getByRole('form', { name: `${theme}: form` });
+    await themeForm.getByText('scheme', { exact: true }).click();
+    await themeForm.getByLabel('primary', { exact: true }).fill('#ff0000');
+    await page.getByText('The preview shows the text as it stands.').waitFor();
+    const text = (await downloaded(page)).text;
+    const primary = JSON.parse(text).themes[theme].scheme.primary;
+    assert.equal(primary, 0xffff0000);
+    await frame
+      .locator('*')
+      .filter({ has: appBarTitle(frame, 'WISTERA') })
+      .last()
+      .waitFor();
+    const painted = await frame
+      .locator('body')
+      .evaluate(() =>
+        [...document.querySelectorAll('*')].some(
+          (element) => getComputedStyle(element).backgroundColor === 'rgb(255, 0, 0)',
+        ),
+      );
+    assert.equal(painted, true);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('"Add gallery" and a picture added from its form show in the preview; Undo takes both back; a reload keeps the pictures', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await page.getByRole('button', { name: 'Add gallery' }).click();
+    const form = page.getByRole('form', { name: /New gallery \(gallery\): form/ });
+    await form.waitFor();
+    await form
+      .getByLabel('Picture files for the gallery')
+      .setInputFiles({ name: 'beach.png', mimeType: 'image/png', buffer: PIXEL });
+    await form.getByText('Pictures (1)').waitFor();
+    await page.getByText('Valid, 3 warnings').waitFor();
+    await page.getByText('The preview shows the text as it stands.').waitFor();
+    // The gallery has its card on the dashboard and shows the picture.
+    await frame.getByRole('button', { name: 'New gallery' }).first().click();
+    await appBarTitle(frame, 'New gallery').waitFor();
+    await frame.locator('img[src^="blob:"]').first().waitFor();
+
+    // A reload keeps the text and the picture.
+    await page.reload();
+    await page.getByRole('list', { name: 'Pictures added' }).getByText('beach.png').waitFor();
+    await page.getByText('Valid, 3 warnings').waitFor();
+
+    // Undo takes back the picture, then the gallery (the history is the page's own: a reload
+    // starts it afresh, so both are made again here).
+    await page.getByRole('button', { name: 'Add gallery' }).click();
+    const second = page.getByRole('form', { name: /New gallery \(gallery\): form/ });
+    await second.getByRole('button', { name: 'Add to gallery' }).click();
+    await second.getByText('Pictures (1)').waitFor();
+    const before = (await downloaded(page)).text;
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByText('Valid, 3 warnings').waitFor();
+    const after = (await downloaded(page)).text;
+    assert.notEqual(after, before);
+    assert.equal(JSON.parse(after).activities.length, JSON.parse(before).activities.length - 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("the preview leaves the app's storage as it was and sends nothing outside", async () => {
+  const origin = baseUrl();
+  const context = await phoneContext(browser, origin, { viewport: DESK, hasTouch: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
+    const appKeys = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.entries(localStorage).filter(([key]) => !key.startsWith('studio')),
+        ),
+      );
+    const before = await appKeys();
+    const outside = [];
+    context.on('request', (request) => {
+      if (!request.url().startsWith(origin) && !request.url().startsWith('blob:')) {
+        outside.push(request.url());
+      }
+    });
+    await page.goto(`${origin}/studio`);
+    const frame = page.frameLocator('iframe[title="The app on the edited definition"]');
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await frame.getByRole('button', { name: 'Trending 02' }).first().click();
+    await appBarTitle(frame, 'Trending 02').waitFor();
+    // No ads unless the maker asks, no analytics events.
+    assert.equal(await frame.getByText('Test ad').count(), 0);
+    const events = await frame
+      .locator('body')
+      .evaluate(() => globalThis.wisteraAnalyticsEvents?.() ?? []);
+    assert.deepEqual(events, []);
+    // The preview's keys are its own; the app's (its rating counters, say) are as they were.
+    assert.deepEqual(await appKeys(), before);
+    assert.ok(
+      await page.evaluate(() =>
+        Object.keys(localStorage).some((key) => key.startsWith('studioPreview:')),
+      ),
+    );
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('Inspect: a click in the preview chooses what it shows in the outline and the text; the preview turns to landscape', async () => {
+  const { page, frame, errors, close } = await openStudio();
+  try {
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    await page.getByRole('button', { name: 'Inspect' }).click();
+    await frame.getByText('Trending 02', { exact: true }).first().click();
+    // The click picked rather than pressed: the preview stays on the dashboard.
+    await appBarTitle(frame, 'WISTERA').waitFor();
+    const outline = page.getByRole('navigation', { name: 'Parts of the definition' });
+    await outline
+      .getByRole('button', { name: 'Trending 02 (gallery)' })
+      .and(page.locator('[aria-current="true"]'))
+      .waitFor();
+    assert.match(await page.locator('.cm-activeLine').innerText(), /"Trending 02"/);
+
+    await page.getByRole('switch', { name: 'Landscape' }).check();
+    const size = await page
+      .locator('iframe[title="The app on the edited definition"]')
+      .evaluate((element) => [element.offsetWidth, element.offsetHeight]);
+    assert.deepEqual(size, [915, 412]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
   }
 });

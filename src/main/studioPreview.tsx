@@ -95,9 +95,26 @@ export function studioPreview(options: MainOptions): ComponentType {
     }
   };
 
+  // While the studio inspects, a click picks what it lands on rather than pressing it.
+  let inspecting = false;
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (!inspecting || run === undefined) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const route = run.started.runtime.navigatorKey.getCurrentRoute()?.name ?? '';
+      const target = event.target instanceof HTMLElement ? event.target : undefined;
+      const text = (target?.innerText ?? '').trim().split('\n')[0] ?? '';
+      sendToStudio({ type: 'inspected', route, text });
+    },
+    true,
+  );
+
   window.addEventListener('message', (event) => {
     const message = studioMessageOf(event);
-    if (message !== undefined) take(message);
+    if (message?.type === 'inspect') inspecting = message.on;
+    else if (message !== undefined) take(message);
   });
   // A definition given at run time lists its pictures: every packaged one must be at hand.
   includeEveryPart(options.galleries ?? {}, assets).then(

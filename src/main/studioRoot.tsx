@@ -1,6 +1,6 @@
 import { messageOf } from '../lib/errorMessage';
 import { assetCatalogue, includeEveryPart } from '../runtime/definition';
-import { loadStudioPage } from '../studio';
+import { loadStudioPage, studioSide } from '../studio';
 import type { MainOptions } from './main';
 import { PREVIEW_PATH, STUDIO_DEFINITION_FILE } from './studioAddresses';
 
@@ -39,6 +39,7 @@ export async function studioRoot({
         packaged={packaged}
         storage={platform.preferences}
         previewAddress={PREVIEW_PATH}
+        channel={studioSide}
         onShown={onShown}
       />
     );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { previewMessageOf, sendToPreview } from './previewMessages';
+import type { InspectedMessage, StudioSide } from './previewMessages';
 import type { StudioSession, StudioState } from './studioSession';
 
 /** The phones and the tablet the preview can stand for: width and height in logical pixels. */
@@ -52,17 +52,29 @@ export function PreviewPane({
   session,
   state,
   address,
+  onInspected,
+  channel,
 }: {
   readonly session: StudioSession;
   readonly state: StudioState;
   /** The page that runs the app in the frame. */
   readonly address: string;
+  /** Told what a click in the preview picked while Inspect is on. */
+  readonly onInspected: (picked: InspectedMessage) => void;
+  readonly channel: StudioSide;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const ready = useRef(false);
   const [device, setDevice] = useState<(typeof PREVIEW_DEVICES)[number]>(PREVIEW_DEVICES[1]);
   const [room, setRoom] = useState({ width: 0, height: 0 });
+  const [landscape, setLandscape] = useState(false);
+  const [inspecting, setInspecting] = useState(false);
+  const told = useRef(onInspected);
+  useEffect(() => {
+    told.current = onInspected;
+  }, [onInspected]);
+  const shown = landscape ? { width: device.height, height: device.width } : device;
 
   const answerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const paused = state.previewPaused !== undefined;
@@ -73,7 +85,7 @@ export function PreviewPane({
       const target = frame.current?.contentWindow;
       const latest = session.state.handedOver;
       if (!target || !ready.current || latest === undefined) return;
-      sendToPreview(target, { type: 'definition', ...latest });
+      channel.sendToPreview(target, { type: 'definition', ...latest });
       session.previewAsked();
       clearTimeout(answerTimer.current);
       answerTimer.current = setTimeout(() => {
@@ -84,8 +96,12 @@ export function PreviewPane({
       }, PREVIEW_ANSWER_MS);
     };
     const heard = (event: MessageEvent) => {
-      const message = previewMessageOf(event, frame.current?.contentWindow ?? null);
+      const message = channel.previewMessageOf(event, frame.current?.contentWindow ?? null);
       if (message === undefined) return;
+      if (message.type === 'inspected') {
+        told.current(message);
+        return;
+      }
       ready.current = message.type === 'ready' || (ready.current && message.type !== 'restarting');
       if (message.type !== 'ready') clearTimeout(answerTimer.current);
       session.previewSaid(message);
@@ -104,7 +120,13 @@ export function PreviewPane({
       ready.current = false;
       window.removeEventListener('message', heard);
     };
-  }, [session, paused]);
+  }, [session, paused, channel]);
+
+  // The frame hears whether to inspect, again each time it is ready.
+  useEffect(() => {
+    const target = frame.current?.contentWindow;
+    if (target) channel.sendToPreview(target, { type: 'inspect', on: inspecting });
+  }, [inspecting, state.preview, channel]);
 
   useEffect(() => {
     const element = stage.current;
@@ -120,8 +142,8 @@ export function PreviewPane({
 
   const scale = Math.min(
     1,
-    Math.max(0.1, (room.width - STAGE_MARGIN) / device.width),
-    Math.max(0.1, (room.height - STAGE_MARGIN) / device.height),
+    Math.max(0.1, (room.width - STAGE_MARGIN) / shown.width),
+    Math.max(0.1, (room.height - STAGE_MARGIN) / shown.height),
   );
   const status = previewStatus(state);
   return (
@@ -144,6 +166,23 @@ export function PreviewPane({
             </label>
           ))}
         </fieldset>
+        <button
+          type="button"
+          aria-pressed={inspecting}
+          title="Click in the preview to find what it shows in the outline and the text"
+          onClick={() => setInspecting(!inspecting)}
+        >
+          Inspect
+        </button>
+        <label className="studio-switch">
+          <input
+            type="checkbox"
+            role="switch"
+            checked={landscape}
+            onChange={(event) => setLandscape(event.target.checked)}
+          />
+          Landscape
+        </label>
         <label className="studio-switch">
           <input
             type="checkbox"
@@ -173,7 +212,7 @@ export function PreviewPane({
         ) : (
           <div
             className="studio-device"
-            style={{ width: device.width * scale, height: device.height * scale }}
+            style={{ width: shown.width * scale, height: shown.height * scale }}
           >
             <iframe
               ref={frame}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 
 import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
@@ -7,10 +7,12 @@ import type { KnownPictures } from './checkDefinition';
 import { DefinitionEditor } from './definitionEditor';
 import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
-import type { SessionPicture } from './previewMessages';
+import type { SessionPicture, StudioSide } from './previewMessages';
 import { CheckSummary, Problems } from './Problems';
 import { isProjectFile, openProject } from './project';
 import { ProjectActions, projectStyles, saveFile } from './ProjectActions';
+import { StructurePane } from './StructurePane';
+import { itemAt, keyOf, outlineOf } from './outline';
 import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
 import { sharedTextOf } from './shareLink';
 import { keptText, StudioSession } from './studioSession';
@@ -28,7 +30,18 @@ export interface StudioPageProps {
   readonly previewAddress: string;
   /** Told once the studio is on screen. */
   readonly onShown: () => void;
+  /** The studio's side of the preview's messages. */
+  readonly channel: StudioSide;
 }
+
+/** The JSON of a text, or undefined while it is not JSON. */
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
 
 const isJsonFile = (file: File) => file.type === 'application/json' || /\.json$/i.test(file.name);
 const isPicture = (file: File) => file.type.startsWith('image/');
@@ -76,6 +89,7 @@ function Studio({
   storage,
   previewAddress,
   onShown,
+  channel,
 }: StudioPageProps & { readonly kept: Kept }) {
   const editorParent = useRef<HTMLDivElement>(null);
   const [editor, setEditor] = useState<DefinitionEditor>();
@@ -103,6 +117,8 @@ function Studio({
   ]);
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
+  const [selected, setSelected] = useState('');
+  const json = useMemo(() => parsed(state.text), [state.text]);
   const say = (notice: string) => setNotices((shown) => [...shown, notice]);
 
   useEffect(() => {
@@ -115,6 +131,10 @@ function Studio({
       pictures: session.state.pictures,
       check: (text, tree, pictures) => session.check(text, tree, pictures),
       onChange: (text) => session.edit(text),
+      onCursor: (path) => {
+        const item = itemAt(outlineOf(parsed(session.state.text)), path);
+        if (item !== undefined) setSelected(keyOf(item));
+      },
       onPictures: (pictures) => {
         kept.store.setListed(pictures.map(({ path }) => path)).catch((error: unknown) => {
           say(`The list of pictures could not be kept in this browser: ${messageOf(error)}`);
@@ -328,6 +348,14 @@ function Studio({
         </div>
       )}
       <main className="studio-panes">
+        <StructurePane
+          json={json}
+          selected={selected}
+          onSelect={(item) => setSelected(keyOf(item))}
+          change={(changes, added) => editor?.editJson(changes, 'input.form', added)}
+          pictures={state.pictures}
+          readPictures={readPictures}
+        />
         <section className="studio-editor-pane" aria-label="Definition">
           <div className="studio-editor" ref={editorParent} />
           <Problems
@@ -337,7 +365,23 @@ function Studio({
           />
         </section>
         <section className="studio-preview-pane" aria-labelledby="studio-preview-heading">
-          <PreviewPane session={session} state={state} address={previewAddress} />
+          <PreviewPane
+            session={session}
+            state={state}
+            address={previewAddress}
+            channel={channel}
+            onInspected={({ route, text }) => {
+              const index = Array.isArray((json as { activities?: unknown })?.activities)
+                ? (json as { activities: { route?: unknown }[] }).activities.findIndex(
+                    (activity) => activity.route === route,
+                  )
+                : -1;
+              if (index < 0 || editor === undefined) return;
+              const at = editor.goToPicked(['activities', index], text);
+              const item = itemAt(outlineOf(json), at);
+              setSelected(keyOf(item ?? { label: '', path: ['activities', index] }));
+            }}
+          />
           <SessionPictures pictures={state.pictures} onAdd={(files) => void addPictures(files)} />
         </section>
       </main>

@@ -32,7 +32,8 @@ import {
 } from '@codemirror/view';
 import type { Tree } from '@lezer/common';
 
-import type { DefinitionCheck, StudioProblem } from './checkDefinition';
+import { rangeOfPath, type DefinitionCheck, type StudioProblem } from './checkDefinition';
+import { placeAt, type Segment } from './schemaPlace';
 import { editJson, replaceDocument, type JsonChange } from './documentEdits';
 import {
   editorPictures,
@@ -73,6 +74,14 @@ const treeOf = (state: EditorState): Tree =>
   ensureSyntaxTree(state, state.doc.length, PARSE_BUDGET_MS) ??
   jsonLanguage.parser.parse(state.doc.toString());
 
+/** The JSON path of a position: the field it is in, or the object or list around it. */
+function pathAt(state: EditorState, pos: number): readonly Segment[] {
+  const text = state.doc.toString();
+  const place = placeAt(treeOf(state), text, pos);
+  if (place === undefined) return [];
+  return place.field === undefined ? place.steps : [...place.steps, place.field];
+}
+
 /** A check's problems as the editor marks them, with the fixes a problem has. */
 function diagnosticsOf(problems: readonly StudioProblem[], length: number): Diagnostic[] {
   return problems.map((problem) => {
@@ -99,6 +108,8 @@ export interface DefinitionEditorOptions {
     tree: Tree,
     pictures: readonly SessionPicture[],
   ) => DefinitionCheck;
+  /** Told the JSON path of the place the maker puts the cursor at. */
+  readonly onCursor: (path: readonly Segment[]) => void;
   /** Told of every change of the pictures (an addition, Undo, Redo). */
   readonly onPictures: (pictures: readonly SessionPicture[]) => void;
   /** Told of every change of the text, before its check. */
@@ -123,6 +134,7 @@ export class DefinitionEditor {
     check,
     onChange,
     onPictures,
+    onCursor,
     label,
   }: DefinitionEditorOptions) {
     this.view = new EditorView({
@@ -168,6 +180,10 @@ export class DefinitionEditor {
           EditorView.contentAttributes.of({ 'aria-label': label, tabindex: '0' }),
           EditorView.updateListener.of((update) => {
             if (update.docChanged) onChange(update.state.doc.toString());
+            const moved = update.transactions.some((transaction) =>
+              transaction.isUserEvent('select'),
+            );
+            if (moved) onCursor(pathAt(update.state, update.state.selection.main.head));
           }),
           look,
         ],
@@ -241,6 +257,25 @@ export class DefinitionEditor {
       effects: EditorView.scrollIntoView(anchor, { y: 'center' }),
     });
     this.view.focus();
+  }
+
+  /**
+   * Puts the cursor on what a click in the preview picked: the first text `text` of the value at
+   * `at` (the screen shown), else of the whole text (a card that another screen owns), else the
+   * value itself. Gives the JSON path of where the cursor went.
+   */
+  goToPicked(at: readonly Segment[], text: string): readonly Segment[] {
+    const { state } = this.view;
+    const whole = state.doc.toString();
+    const { from } = rangeOfPath(treeOf(state), whole, at);
+    const quoted = JSON.stringify(text);
+    const inScreen = text === '' ? -1 : whole.indexOf(quoted, from);
+    const anywhere = text === '' ? -1 : whole.indexOf(quoted);
+    const next = rangeOfPath(treeOf(state), whole, [...at.slice(0, -1), Number(at.at(-1)) + 1]);
+    const withinScreen = inScreen >= 0 && (next.from <= from || inScreen < next.from);
+    const target = withinScreen ? inScreen : anywhere >= 0 ? anywhere : from;
+    this.goTo(target);
+    return pathAt(state, target + 1);
   }
 
   destroy(): void {

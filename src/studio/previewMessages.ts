@@ -24,8 +24,24 @@ export interface DefinitionMessage {
   readonly ads: boolean;
 }
 
+/** From the studio to its preview: whether a click picks what it shows rather than pressing it. */
+export interface InspectMessage {
+  readonly type: 'inspect';
+  readonly on: boolean;
+}
+
+/** From the preview to the studio: what a click picked, while the studio inspects. */
+export interface InspectedMessage {
+  readonly type: 'inspected';
+  /** The route of the screen shown. */
+  readonly route: string;
+  /** The text of what was clicked, where it has some. */
+  readonly text: string;
+}
+
 /** From the preview to the studio. */
 export type PreviewMessage =
+  | InspectedMessage
   /** The frame is up and waits for a definition (again, after it restarted). */
   | { readonly type: 'ready' }
   /** The frame shows the definition of this generation. */
@@ -66,7 +82,7 @@ function post(target: Window, channel: string, message: object): void {
 // The studio's side of the messages.
 
 /** Hands the preview frame's window a definition. */
-export function sendToPreview(frame: Window, message: DefinitionMessage): void {
+export function sendToPreview(frame: Window, message: DefinitionMessage | InspectMessage): void {
   post(frame, STUDIO_CHANNEL, message);
 }
 
@@ -80,6 +96,10 @@ export function previewMessageOf(
   switch (message.type) {
     case 'ready':
       return { type: 'ready' };
+    case 'inspected':
+      return typeof message.route === 'string' && typeof message.text === 'string'
+        ? { type: 'inspected', route: message.route, text: message.text }
+        : undefined;
     case 'shown':
     case 'restarting':
       return typeof message.generation === 'number'
@@ -102,8 +122,13 @@ export function sendToStudio(message: PreviewMessage): void {
 }
 
 /** The studio's message in `event`, if the studio around the frame sent one. */
-export function studioMessageOf(event: MessageEvent): DefinitionMessage | undefined {
+export function studioMessageOf(
+  event: MessageEvent,
+): DefinitionMessage | InspectMessage | undefined {
   const message = messageFrom(event, STUDIO_CHANNEL, window.parent);
+  if (message?.type === 'inspect') {
+    return typeof message.on === 'boolean' ? { type: 'inspect', on: message.on } : undefined;
+  }
   return message !== undefined &&
     message.type === 'definition' &&
     typeof message.generation === 'number' &&
@@ -114,3 +139,11 @@ export function studioMessageOf(event: MessageEvent): DefinitionMessage | undefi
     ? (message as unknown as DefinitionMessage)
     : undefined;
 }
+
+/**
+ * The studio's side, handed to its page by the part of the build that loads it: the page's own
+ * part then shares no module with the preview frame's (a module both used would be loaded with
+ * the app's first page).
+ */
+export const studioSide = { sendToPreview, previewMessageOf };
+export type StudioSide = typeof studioSide;

@@ -1,5 +1,5 @@
 import type { Completion, CompletionContext, CompletionResult } from '@codemirror/autocomplete';
-import { syntaxTree } from '@codemirror/language';
+import { ensureSyntaxTree, syntaxTree } from '@codemirror/language';
 import type { EditorState } from '@codemirror/state';
 import { hoverTooltip, type Tooltip } from '@codemirror/view';
 import type { SyntaxNode } from '@lezer/common';
@@ -17,10 +17,17 @@ import {
 
 // Completion and hover in the editor, read from the definition's schema.
 
+/** How long completion and hover may wait for the parse to reach the place they read. */
+const PARSE_BUDGET_MS = 200;
+
+/** The parse up to `pos` at least: the editor parses in the background, and may not be there yet. */
+const treeTo = (state: EditorState, pos: number) =>
+  ensureSyntaxTree(state, pos, PARSE_BUDGET_MS) ?? syntaxTree(state);
+
 /** The definition's top object in a parse, and a field of it. */
 function topField(state: EditorState, name: string): SyntaxNode | undefined {
   const text = state.doc.toString();
-  const top = valuesIn(syntaxTree(state).topNode)[0];
+  const top = valuesIn(treeTo(state, state.doc.length).topNode)[0];
   if (top?.name !== 'Object') return undefined;
   return fieldsOf(top, text).find((field) => field.name === name)?.value;
 }
@@ -63,18 +70,22 @@ function valuesFor(field: Schema, state: EditorState): Completion[] {
   }));
 }
 
+/** The text typed at `pos`: a name or a value begun, from its opening quote. */
+const TYPED = /^"?[\w$/.-]*$/;
+
 /** The node of the value or name being typed at `pos`, if the position is inside one. */
 function typedNode(state: EditorState, pos: number): SyntaxNode | undefined {
-  const node = syntaxTree(state).resolveInner(pos, -1);
-  const typed = ['PropertyName', 'String', 'Number', 'True', 'False', 'Null', '⚠'];
-  return typed.includes(node.name) && node.from < pos ? node : undefined;
+  const node = treeTo(state, pos).resolveInner(pos, -1);
+  const kinds = ['PropertyName', 'String', 'Number', 'True', 'False', 'Null', '⚠'];
+  const begun = state.doc.sliceString(node.from, pos);
+  return kinds.includes(node.name) && node.from < pos && TYPED.test(begun) ? node : undefined;
 }
 
 /** Completion from the schema: the fields an object may still take, and a field's values. */
 export function completeFromSchema(context: CompletionContext): CompletionResult | null {
   const { state, pos } = context;
   const text = state.doc.toString();
-  const place = placeAt(syntaxTree(state), text, pos);
+  const place = placeAt(treeTo(state, pos), text, pos);
   if (place === undefined) return null;
   const container = schemaOfPlace(place, text);
   if (container === undefined) return null;
@@ -84,7 +95,9 @@ export function completeFromSchema(context: CompletionContext): CompletionResult
     return null;
   }
   const from = typed?.from ?? word?.from ?? pos;
-  const to = Math.max(pos, typed?.to ?? pos);
+  // The rest of a name or value the cursor is inside, to its closing quote, is replaced too.
+  const rest = /^[\w$/.-]*"?/.exec(state.doc.sliceString(pos, pos + 200))?.[0] ?? '';
+  const to = pos + (state.doc.sliceString(from, from + 1) === '"' ? rest.length : 0);
   if (place.at === 'name') return { from, to, options: fieldsToAdd(container, place, text) };
   const field = place.field === undefined ? container.items : stepInto(container, place.field);
   return field === undefined ? null : { from, to, options: valuesFor(field, state) };
@@ -100,7 +113,9 @@ function fieldsToAdd(container: Schema, place: Place, text: string): Completion[
   return Object.entries(container.properties ?? {})
     .filter(([name]) => !present.has(name) || name === place.field)
     .map(([name, field]) => ({
-      label: name,
+      // Matched against what is typed, its opening quote too.
+      label: JSON.stringify(name),
+      displayLabel: name,
       type: 'property',
       detail: `${kindInWords(field)}${required.has(name) ? '' : ', may be left out'}`,
       info: field.description,
@@ -137,10 +152,11 @@ function fieldTooltip(name: string, field: Schema, pos: number, end: number): To
 /** Hover over a field's name shows its documentation and range. */
 export const hoverFromSchema = hoverTooltip((view, pos, side) => {
   const { state } = view;
-  const node = syntaxTree(state).resolveInner(pos, side);
+  const tree = treeTo(state, pos + 1);
+  const node = tree.resolveInner(pos, side);
   if (node.name !== 'PropertyName') return null;
   const text = state.doc.toString();
-  const place = placeAt(syntaxTree(state), text, node.from + 1);
+  const place = placeAt(tree, text, node.from + 1);
   const container = place === undefined ? undefined : schemaOfPlace(place, text);
   const name = place?.field;
   const field =

@@ -4,6 +4,12 @@ import { definitionSchema, type Schema } from '../runtime/definition/validation'
 
 export type Segment = string | number;
 
+/** A JSON object's fields. */
+export type Json = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const VALUES = new Set(['Object', 'Array', 'String', 'Number', 'True', 'False', 'Null']);
 
 /** The values a node of the parse holds directly (an object's fields' values, a list's items). */

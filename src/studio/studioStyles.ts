@@ -36,6 +36,40 @@ export const studioStyles = `
 }
 .studio-notice p { flex: 1; }
 .studio-panes { flex: 1; display: flex; gap: 12px; padding: 12px; min-height: 0; }
+.studio-structure {
+  flex: 0 0 300px; min-width: 0; display: flex; flex-direction: column; gap: 8px; background: #fff;
+  border: 1px solid var(--line); border-radius: 8px; padding: 8px; overflow: auto;
+}
+.studio-structure-actions { display: flex; flex-wrap: wrap; gap: 6px; }
+.studio-outline ul { list-style: none; margin: 0; padding: 0 0 0 12px; }
+.studio-outline > ul { padding: 0; }
+.studio-outline button {
+  border: 0; background: transparent; min-height: 28px; padding: 2px 6px; text-align: left; width: 100%;
+}
+.studio-outline button[aria-current] { background: #e3eafc; color: var(--accent); font-weight: 600; }
+.studio-form { border-top: 1px solid var(--line); padding-top: 8px; display: flex; flex-direction: column; gap: 8px; }
+.studio-form h2 { font-size: 14px; font-weight: 650; }
+.studio-form h3 { font-size: 13px; margin: 0 0 4px; }
+.studio-field { display: flex; flex-direction: column; gap: 2px; }
+.studio-field label, .studio-label { font-weight: 600; font-size: 13px; }
+.studio-field input[type=text], .studio-field input[type=number], .studio-field select { font: inherit; padding: 4px 6px; border: 1px solid #aab3bf; border-radius: 4px; }
+.studio-hint { color: var(--muted); font-size: 12px; }
+.studio-colour { flex-direction: row; align-items: center; gap: 8px; flex-wrap: wrap; }
+.studio-colour label { flex: 1 0 100%; }
+.studio-swatch { width: 28px; height: 28px; border-radius: 4px; border: 1px solid #aab3bf; display: inline-block; }
+.studio-group summary { cursor: pointer; font-weight: 600; font-size: 13px; }
+.studio-group .studio-form-fields { padding: 6px 0 0 10px; display: flex; flex-direction: column; gap: 8px; }
+.studio .studio-link { border: 0; background: none; color: var(--accent); text-decoration: underline; padding: 0; min-height: 0; }
+.studio-gallery-pictures ul { list-style: none; margin: 0 0 6px; padding: 0; display: flex; flex-direction: column; gap: 4px; }
+.studio-gallery-pictures li { display: flex; align-items: center; gap: 6px; }
+.studio-gallery-pictures img { width: 32px; height: 32px; object-fit: cover; border-radius: 4px; }
+.studio-icon-line { display: flex; align-items: center; gap: 8px; flex-wrap: wrap; }
+.studio-glyph { font-size: 22px; width: 28px; text-align: center; font-weight: 900; }
+.studio-icon-picker { display: flex; flex-direction: column; gap: 6px; }
+.studio-icon-picker input { font: inherit; padding: 4px 6px; border: 1px solid #aab3bf; border-radius: 4px; }
+.studio-icon-grid { display: grid; grid-template-columns: repeat(auto-fill, 36px); gap: 4px; max-height: 220px; overflow: auto; }
+.studio .studio-icon-grid button { padding: 0; min-height: 36px; font-size: 18px; font-weight: 900; }
+.studio .studio-icon-grid button[aria-selected=true] { background: var(--accent); color: #fff; }
 .studio-editor-pane {
   flex: 1 1 55%; min-width: 0; display: flex; flex-direction: column; background: #fff;
   border: 1px solid var(--line); border-radius: 8px; overflow: hidden;
