@@ -4,6 +4,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { strFromU8, unzipSync } from 'fflate';
 import sharp from 'sharp';
 
 import { serveWeb } from '../tools/serve-web.mjs';
@@ -106,32 +107,9 @@ const pictureFiles = () =>
     })),
   );
 
-/** 0xFF00796B: the teal the new app's bars take. */
-const TEAL = 0xff00796b;
+/** The teal the new app's bars take. */
+const TEAL_HEX = '#00796b';
 const TEAL_CSS = 'rgb(0, 121, 107)';
-
-/** The small app made the maker's: its name, its colour and the three pictures. */
-function sunbeam() {
-  const definition = structuredClone(newApp);
-  definition.appName = 'Sunbeam';
-  definition.themes.app.scheme.primary = TEAL;
-  const [dashboard, gallery] = definition.activities;
-  dashboard.title = 'Sunbeam';
-  definition.drawer.title = 'SUNBEAM';
-  definition.drawer.headerImage = 'sky.jpg';
-  gallery.title = 'Colours';
-  gallery.contents.items = PICTURES.map(({ name }) => ({
-    image: name,
-    title: name.replace(/\..*$/, ''),
-    description: '',
-    fileName: name,
-  }));
-  gallery.searchWords = ['photo', 'gallery', ...PICTURES.flatMap(({ name }) => [name, name])];
-  const card = Object.values(gallery.components)[0];
-  card.title = 'Colours';
-  card.image = 'coral.jpg';
-  return `${JSON.stringify(definition, null, 2)}\n`;
-}
 
 test('an app made in the studio, downloaded as a project and imported into a copy of this project, is built and runs as that app', async (t) => {
   const studio = await openStudio();
@@ -140,17 +118,33 @@ test('an app made in the studio, downloaded as a project and imported into a cop
   await startSmallApp(page);
   await appBarTitle(frame, 'MY APP').waitFor();
 
+  // Its name, its colour and three pictures from files, through the studio's forms.
+  const outline = page.getByRole('navigation', { name: 'Parts of the definition' });
+  await outline.getByRole('button', { name: 'App', exact: true }).click();
+  await page
+    .getByRole('form', { name: 'App: form' })
+    .getByLabel('appName', { exact: true })
+    .fill('Sunbeam');
+  await outline.getByRole('button', { name: 'MY APP (dashboard)' }).click();
+  await page
+    .getByRole('form', { name: 'MY APP (dashboard): form' })
+    .getByLabel('title', { exact: true })
+    .fill('Sunbeam');
+  await appBarTitle(frame, 'Sunbeam').waitFor();
+  await outline.getByRole('button', { name: 'app', exact: true }).click();
+  const themeForm = page.getByRole('form', { name: 'app: form' });
+  await themeForm.getByText('scheme', { exact: true }).click();
+  await themeForm.getByLabel('primary', { exact: true }).fill(TEAL_HEX);
+  await outline.getByRole('button', { name: 'My pictures (gallery)' }).click();
+  const galleryForm = page.getByRole('form', { name: 'My pictures (gallery): form' });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Add pictures' }).click(),
+    galleryForm.getByRole('button', { name: 'Add pictures to the gallery' }).click(),
   ]);
   await chooser.setFiles(await pictureFiles());
-  const added = page.getByRole('list', { name: 'Pictures added' });
-  for (const { name } of PICTURES) await added.getByText(name).waitFor();
-  const text = sunbeam();
-  await paste(page, text);
+  await galleryForm.getByText('Pictures (3)').waitFor();
   await page.getByText('Valid', { exact: true }).waitFor();
-  await appBarTitle(frame, 'Sunbeam').waitFor();
+  await page.getByText('The preview shows the text as it stands.').waitFor();
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -181,7 +175,12 @@ test('an app made in the studio, downloaded as a project and imported into a cop
     return done.stdout;
   };
   assert.match(run(['run', 'import', '--', archive]), /Imported Sunbeam \(3 pictures/);
-  assert.equal(readFileSync(path.join(copy, 'definitions/wistera.json'), 'utf8'), text);
+  // The project's definition is the one the copy now builds.
+  const { 'definition.json': definitionFile } = unzipSync(readFileSync(archive));
+  const imported = readFileSync(path.join(copy, 'definitions/wistera.json'), 'utf8');
+  assert.equal(imported, strFromU8(definitionFile));
+  assert.equal(JSON.parse(imported).appName, 'Sunbeam');
+  assert.equal(JSON.parse(imported).themes.app.scheme.primary, 0xff00796b);
   run(['run', 'export:web', '--', '--output-dir', 'dist']);
 
   const server = await serveWeb({ root: path.join(copy, 'dist'), port: 0 });
@@ -196,8 +195,8 @@ test('an app made in the studio, downloaded as a project and imported into a cop
   await app.page.waitForFunction(() => document.title.endsWith('Sunbeam'));
   assert.equal(await backgroundBehind(title), TEAL_CSS);
 
-  await app.page.getByRole('button', { name: 'Colours' }).click();
-  await app.page.getByRole('heading', { name: 'Colours', exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'My pictures' }).click();
+  await app.page.getByRole('heading', { name: 'My pictures', exact: true }).waitFor();
   const tiles = app.page.locator('[data-testid^="gallery-tile-"]');
   await app.page.waitForFunction(
     () =>

@@ -16,7 +16,11 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 /** The new app's definition, naming `pictures/` files of its own. */
 function definitionNaming(gallery: string[], card: string, header: string) {
-  const definition = structuredClone(newApp) as typeof newApp;
+  // Read loosely: the template's JSON types hold an empty gallery and a card without a picture.
+  const definition = JSON.parse(JSON.stringify(newApp)) as {
+    activities: { contents?: { items: object[] }; components: Record<string, object> }[];
+    drawer: { headerImage: string };
+  };
   const [, galleryEntry] = definition.activities;
   galleryEntry!.contents!.items = gallery.map((image, i) => ({
     image,
@@ -24,7 +28,8 @@ function definitionNaming(gallery: string[], card: string, header: string) {
     description: '',
     fileName: image,
   }));
-  Object.values(galleryEntry!.components)[0]!.image = card;
+  const [key] = Object.keys(galleryEntry!.components);
+  galleryEntry!.components[key!] = { ...galleryEntry!.components[key!], image: card };
   definition.drawer.headerImage = header;
   return definition;
 }
