@@ -40,7 +40,11 @@ try {
       );
       return;
     }
-    addEventListener('message', () => (window.benchHandedAt = now()), true);
+    addEventListener(
+      'message',
+      (event) => event.data?.message?.type === 'definition' && (window.benchHandedAt = now()),
+      true,
+    );
     window.benchTitleDrawn = (title) =>
       new Promise((resolve) => {
         const look = () => {

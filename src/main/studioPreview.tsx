@@ -104,7 +104,9 @@ export function studioPreview(options: MainOptions): ComponentType {
       event.preventDefault();
       event.stopPropagation();
       const route = run.started.runtime.navigatorKey.getCurrentRoute()?.name ?? '';
-      const target = event.target instanceof HTMLElement ? event.target : undefined;
+      // A picture on a card says nothing: the nearest element around it that has words does.
+      let target = event.target instanceof HTMLElement ? event.target : null;
+      while (target !== null && target.innerText.trim() === '') target = target.parentElement;
       const text = (target?.innerText ?? '').trim().split('\n')[0] ?? '';
       sendToStudio({ type: 'inspected', route, text });
     },

@@ -122,11 +122,12 @@ export function PreviewPane({
     };
   }, [session, paused, channel]);
 
-  // The frame hears whether to inspect, again each time it is ready.
+  // The frame hears whether to inspect when it changes, and again each time it is ready.
+  const frameReady = state.preview.type === 'ready';
   useEffect(() => {
     const target = frame.current?.contentWindow;
     if (target) channel.sendToPreview(target, { type: 'inspect', on: inspecting });
-  }, [inspecting, state.preview, channel]);
+  }, [inspecting, frameReady, channel]);
 
   useEffect(() => {
     const element = stage.current;
@@ -219,8 +220,8 @@ export function PreviewPane({
               src={address}
               title="The app on the edited definition"
               style={{
-                width: device.width,
-                height: device.height,
+                width: shown.width,
+                height: shown.height,
                 transform: `scale(${scale})`,
               }}
             />

@@ -83,6 +83,16 @@ function Field({
   const plain = schema.anyOf?.find((option) => option.type !== 'null') ?? schema;
   const nullable = plain !== schema;
   const hint = <span className="studio-hint">{schema.description}</span>;
+  if (plain.const !== undefined) {
+    // The kind of a screen or an item: changed by making another, never in place.
+    return (
+      <div className="studio-field">
+        <span className="studio-label">{name}</span>
+        <code>{plain.const}</code>
+        {hint}
+      </div>
+    );
+  }
   if (plain.format === 'argb-colour' && typeof value === 'number') {
     return <ColourField label={name} value={value} onChange={set} />;
   }
