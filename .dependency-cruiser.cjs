@@ -126,8 +126,9 @@ module.exports = {
     {
       name: 'studio-through-its-entry',
       severity: 'error',
-      comment: 'The studio is a room of its own, reached only through its index.',
-      from: { pathNot: '^src/studio/' },
+      comment:
+        'The studio is a room of its own, reached only through its index (a test may take its starter app as a fixture).',
+      from: { pathNot: '^src/studio/|\\.test\\.tsx?$' },
       to: { path: '^src/studio/(?!index\\.ts$)' },
     },
     {
@@ -137,7 +138,7 @@ module.exports = {
         "The studio uses the runtime through its rooms' entries, and no screen or service: the composition root hands it the rest.",
       from: { path: '^src/studio/' },
       to: {
-        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$|validation/index\\.js$))',
+        path: '^src/((activities|engagement|services|main)/|runtime/[^/]+/(?!index\\.tsx?$|(validation|project)/index\\.js$))',
       },
     },
     {

@@ -13,9 +13,14 @@ const shown = ({ path, file, width, height }: StoredPicture): SessionPicture => 
 
 /**
  * A picture file as a picture of the studio, kept in `store`: under its file name, made to fit
- * the form of an asset path (letters, digits, ".", "-", "_"), with its size.
+ * the form of an asset path (letters, digits, ".", "-", "_"), or under the asset path given
+ * (a project's), with its size.
  */
-export async function pictureOfFile(file: File, store: PictureStore): Promise<SessionPicture> {
+export async function pictureOfFile(
+  file: File,
+  store: PictureStore,
+  path = file.name.replace(/[^\w.-]+/g, '-'),
+): Promise<SessionPicture> {
   let size: { width: number; height: number };
   try {
     const bitmap = await createImageBitmap(file);
@@ -24,7 +29,7 @@ export async function pictureOfFile(file: File, store: PictureStore): Promise<Se
   } catch {
     throw new Error('it is not a picture this browser can read');
   }
-  const picture = { path: file.name.replace(/[^\w.-]+/g, '-'), file, ...size };
+  const picture = { path, file, ...size };
   await store.put(picture).catch((error: unknown) => {
     throw new Error(`it could not be kept in this browser (${messageOf(error)})`);
   });
@@ -57,7 +62,8 @@ export function SessionPictures({
       <h2 id="studio-pictures-heading">Pictures</h2>
       <p>
         A definition names a picture dropped on the studio by its file name. Pictures are kept in
-        this browser; to build the app with them, put them under assets/.
+        this browser; Download project keeps them with the definition, and npm run import builds the
+        app with them.
       </p>
       <button type="button" onClick={() => input.current?.click()}>
         Add pictures

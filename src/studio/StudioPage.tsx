@@ -9,9 +9,12 @@ import { indexedPictureStore, type PictureStore } from './pictureStore';
 import { PreviewPane } from './PreviewPane';
 import type { SessionPicture, StudioSide } from './previewMessages';
 import { CheckSummary, Problems } from './Problems';
+import { isProjectFile, openProject } from './project';
+import { ProjectActions, projectStyles, saveFile } from './ProjectActions';
 import { StructurePane } from './StructurePane';
 import { itemAt, keyOf, outlineOf } from './outline';
 import { keptPictures, pictureOfFile, SessionPictures } from './SessionPictures';
+import { sharedTextOf } from './shareLink';
 import { keptText, StudioSession } from './studioSession';
 import { studioStyles } from './studioStyles';
 import { useConfirm, type Question } from './useConfirm';
@@ -54,8 +57,12 @@ export function StudioPage(props: StudioPageProps) {
   useEffect(() => {
     let shown = true;
     const store = indexedPictureStore();
-    void Promise.all([keptText(storage), keptPictures(store)]).then(
-      ([text, pictures]) => shown && setKept({ ...text, ...pictures, store }),
+    void Promise.all([
+      keptText(storage),
+      keptPictures(store),
+      sharedTextOf(window.location.hash),
+    ]).then(
+      ([text, pictures, shared]) => shown && setKept({ ...text, ...pictures, store, shared }),
     );
     return () => {
       shown = false;
@@ -69,6 +76,8 @@ type Kept = Awaited<ReturnType<typeof keptText>> & {
   /** Why the kept pictures could not be read, if they could not. */
   readonly picturesLost?: string;
   readonly store: PictureStore;
+  /** What a share link in the address holds. */
+  readonly shared: Awaited<ReturnType<typeof sharedTextOf>>;
 };
 
 function Studio({
@@ -85,11 +94,15 @@ function Studio({
   const editorParent = useRef<HTMLDivElement>(null);
   const [editor, setEditor] = useState<DefinitionEditor>();
   const openInput = useRef<HTMLInputElement>(null);
+  // A shared definition opens at once over no edits; over edits, once the maker says so.
+  const keptEdits = kept.text !== null && kept.text !== original;
+  const shared = kept.shared !== undefined && 'text' in kept.shared ? kept.shared.text : undefined;
+  const sharedAsked = useRef(!keptEdits || shared === undefined);
   const [session] = useState(
     () =>
       new StudioSession({
         original,
-        initial: kept.text ?? original,
+        initial: (keptEdits ? kept.text : shared) ?? kept.text ?? original,
         packaged,
         storage,
         notKept: kept.notKept,
@@ -98,9 +111,10 @@ function Studio({
       }),
   );
   const state = useHolderState(session);
-  const [notices, setNotices] = useState<readonly string[]>(
-    kept.picturesLost === undefined ? [] : [kept.picturesLost],
-  );
+  const [notices, setNotices] = useState<readonly string[]>(() => [
+    ...(kept.picturesLost === undefined ? [] : [kept.picturesLost]),
+    ...(kept.shared !== undefined && 'problem' in kept.shared ? [kept.shared.problem] : []),
+  ]);
   const [dragging, setDragging] = useState(false);
   const { confirm, dialog } = useConfirm();
   const [selected, setSelected] = useState('');
@@ -140,11 +154,36 @@ function Studio({
   }, [session, appName, onShown]);
 
   /** Puts `text` in the editor, asking `question` first when it would replace edits. */
-  const replaceText = async (text: string, question: Question, userEvent: string) => {
-    if (text === session.state.text) return;
+  const replaceText = async (
+    text: string,
+    question: Question,
+    userEvent: string,
+    pictures: readonly SessionPicture[] = [],
+  ) => {
+    if (text === session.state.text && pictures.length === 0) return;
     if (session.edited && !(await confirm(question))) return;
-    editor?.replaceText(text, userEvent);
+    editor?.replaceText(text, userEvent, pictures);
   };
+
+  useEffect(() => {
+    // The link has been read: a reload opens the studio as it stands.
+    if (kept.shared !== undefined) {
+      window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    }
+    if (editor === undefined || sharedAsked.current || shared === undefined) return;
+    sharedAsked.current = true;
+    void replaceText(
+      shared,
+      {
+        title: 'Open the shared definition?',
+        text: 'The link you opened holds a definition. Your edits are replaced by it; Undo (Ctrl+Z) in the editor brings them back while this page is open.',
+        confirm: 'Open',
+      },
+      'open.shared',
+    );
+    // Once the editor is there to take it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [editor]);
 
   const reset = () =>
     replaceText(
@@ -159,7 +198,13 @@ function Studio({
 
   const openFile = async (file: File) => {
     try {
-      const text = await file.text();
+      const project = isProjectFile(file) ? await openProject(file) : undefined;
+      const text = project?.text ?? (await file.text());
+      const pictures = await Promise.all(
+        (project?.pictures ?? []).map(({ path, file: picture }) =>
+          pictureOfFile(picture, kept.store, path),
+        ),
+      );
       await replaceText(
         text,
         {
@@ -168,6 +213,7 @@ function Studio({
           confirm: 'Open',
         },
         'open',
+        pictures,
       );
     } catch (error) {
       say(`${file.name} could not be read: ${messageOf(error)}`);
@@ -192,16 +238,8 @@ function Studio({
     if (pictures.length > 0) editor?.addPictures(pictures);
   };
 
-  const download = () => {
-    const address = URL.createObjectURL(
-      new Blob([session.state.text], { type: 'application/json' }),
-    );
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = fileName;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(address), 0);
-  };
+  const download = () =>
+    saveFile(new Blob([session.state.text], { type: 'application/json' }), fileName);
 
   const dropped = (event: DragEvent) => {
     if (!event.dataTransfer.types.includes('Files')) return;
@@ -210,12 +248,14 @@ function Studio({
     event.stopPropagation();
     setDragging(false);
     const files = Array.from(event.dataTransfer.files);
-    const json = files.find(isJsonFile);
+    const json = files.find((file) => isJsonFile(file) || isProjectFile(file));
     if (json !== undefined) void openFile(json);
     const pictures = files.filter(isPicture);
     if (pictures.length > 0) void addPictures(pictures);
     for (const other of files.filter((file) => !isPicture(file) && file !== json)) {
-      say(`${other.name} is neither a picture nor a definition (.json): it was left out.`);
+      say(
+        `${other.name} is neither a picture, a definition (.json) nor a project (.zip): it was left out.`,
+      );
     }
   };
 
@@ -241,6 +281,7 @@ function Studio({
       onDropCapture={dropped}
     >
       <style>{studioStyles}</style>
+      <style>{projectStyles}</style>
       <header className="studio-bar">
         <h1>
           Studio <span>· {appName}</span>
@@ -267,11 +308,18 @@ function Studio({
           <button type="button" onClick={() => void reset()}>
             Reset
           </button>
+          <ProjectActions
+            session={session}
+            appName={appName}
+            putText={(text, userEvent) => editor?.replaceText(text, userEvent)}
+            studioAddress={window.location.origin + window.location.pathname}
+            say={say}
+          />
           <input
             ref={openInput}
             className="studio-hidden"
             type="file"
-            accept=".json,application/json"
+            accept=".json,.zip,application/json,application/zip"
             aria-label="Definition file to open"
             tabIndex={-1}
             onChange={(event) => {
@@ -339,7 +387,7 @@ function Studio({
       </main>
       {dragging && (
         <div className="studio-drop">
-          Drop pictures to use them by name, or a .json file to open it
+          Drop pictures to use them by name, or a .json or project .zip file to open it
         </div>
       )}
       {dialog}

@@ -196,9 +196,9 @@ export class DefinitionEditor {
     forceLinting(this.view);
   }
 
-  /** Replaces the whole text, as one step that undo takes back. */
-  replaceText(text: string, userEvent: string): void {
-    replaceDocument(this.view, text, userEvent);
+  /** Replaces the whole text, as one step that undo takes back; `added` pictures come with it. */
+  replaceText(text: string, userEvent: string, added: readonly SessionPicture[] = []): void {
+    replaceDocument(this.view, text, userEvent, this.picturesAdded(added));
   }
 
   /**
@@ -210,8 +210,12 @@ export class DefinitionEditor {
     userEvent: string,
     added: readonly SessionPicture[] = [],
   ): void {
-    const effects = added.length === 0 ? [] : [setPictures.of(withPictures(this.pictures, added))];
-    editJson(this.view, changes, userEvent, effects);
+    editJson(this.view, changes, userEvent, this.picturesAdded(added));
+  }
+
+  /** The step's effect that adds pictures, if any are added. */
+  private picturesAdded(added: readonly SessionPicture[]) {
+    return added.length === 0 ? [] : [setPictures.of(withPictures(this.pictures, added))];
   }
 
   /** The pictures a definition may name besides the packaged ones. */

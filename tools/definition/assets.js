@@ -32,14 +32,19 @@ const downloaded = 'downloaded_assets/';
  */
 
 /**
- * The files a valid definition names. A path named twice is listed once, where it first appears.
+ * The files a valid definition names. A path named twice in a list is listed once, where it
+ * first appears; a card that shows a gallery's picture has it among the card pictures too, which
+ * the first page packages.
  * @param {any} definition a definition that passed validation
  * @returns {PackagedFiles}
  */
 function packagedFiles(definition) {
-  const seen = new Set();
-  /** @type {(asset: string) => boolean} */
-  const first = (asset) => !seen.has(asset) && Boolean(seen.add(asset));
+  /** @type {() => (asset: string) => boolean} */
+  const firstOfList = () => {
+    const seen = new Set();
+    return (asset) => !seen.has(asset) && Boolean(seen.add(asset));
+  };
+  const [first, firstCard] = [firstOfList(), firstOfList()];
   /** @type {GalleryPicture[]} */
   const pictures = [];
   /** @type {CardImage[]} */
@@ -55,7 +60,7 @@ function packagedFiles(definition) {
   for (const entry of definition.activities) {
     for (const component of Object.values(entry.components)) {
       const card = /** @type {any} */ (component);
-      if (typeof card.image === 'string' && first(card.image)) {
+      if (typeof card.image === 'string' && firstCard(card.image)) {
         cardImages.push({
           asset: card.image,
           type: card.type,

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { cardPictureBoxes, previewSizeFor } from './assets';
+import { cardPictureBoxes, packagedFiles, previewSizeFor } from './assets';
 
 const definition = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '../../definitions/wistera.json'), 'utf8'),
@@ -77,4 +77,14 @@ describe('card previews', () => {
   ])('a picture %j for a box %j gets a preview %j', (picture, box, preview) => {
     expect(previewSizeFor(picture, box)).toEqual(preview);
   });
+});
+
+test("a card that shows a picture of its gallery has it among the first page's card pictures", () => {
+  const sharing = structuredClone(definition);
+  const [gallery] = sharing.activities;
+  const [card] = Object.values(gallery.components) as { image: string }[];
+  card!.image = gallery.contents.items[0].image;
+  const files = packagedFiles(sharing);
+  expect(files.cardImages.map(({ asset }) => asset)).toContain(card!.image);
+  expect(files.pictures.filter(({ asset }) => asset === card!.image)).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import sharp from 'sharp';
 
 import assets from '../definition/assets.js';
 import { assetsDir, encode, projectRoot, write } from './files.mjs';
+import picturePreviews from '../definition/previews.js';
 
 const font = path.join(
   projectRoot,
@@ -189,14 +190,6 @@ export async function previewCard(
   /** @type {import('../definition/assets.js').Box | undefined} */ shape,
 ) {
   const source = path.join(assetsDir, card.asset);
-  const { width = 0, height = 0 } = await sharp(source).metadata();
-  const box = shape ?? { width, height };
-  const size = assets.previewSizeFor({ width, height }, box);
   const preview = assets.previewPathOf(card.asset);
-  const small = sharp(source).resize(size.width, size.height, { fit: 'fill' });
-  // A flat drawing scaled down gains in-between colours; undithered they still pack small.
-  const encoded = preview.endsWith('.png')
-    ? small.png({ compressionLevel: 9, palette: true, quality: 80, effort: 10, dither: 0 })
-    : encode(small, preview, 78);
-  return write(preview, await encoded.toBuffer());
+  return write(preview, await picturePreviews.cardPreview(source, card.asset, shape));
 }

@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import picturePreviews from '../definition/previews.js';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const assetsDir = path.join(projectRoot, 'assets');
 
@@ -22,16 +24,8 @@ export function write(assetPath, bytes) {
   return [assetPath, bytes.length];
 }
 
-/** Encodes as the path's extension says. */
-export function encode(
-  /** @type {import('sharp').Sharp} */ image,
-  /** @type {string} */ assetPath,
-  quality = 80,
-) {
-  return assetPath.endsWith('.png')
-    ? image.png({ compressionLevel: 9, palette: true, quality: 95, effort: 10, dither: 0.5 })
-    : image.jpeg({ quality, mozjpeg: true });
-}
+/** Encodes as the path's extension says, as the pictures a project brings are. */
+export const { encode } = picturePreviews;
 
 /** Runs the jobs a few at a time; sharp spreads each one over threads of its own as well. */
 export async function inPool(

@@ -11,11 +11,11 @@ import assets from '../definition/assets.js';
 import { createRandom } from '../random.mjs';
 import { palette } from './colours.mjs';
 import { encode, write } from './files.mjs';
+import picturePreviews from '../definition/previews.js';
 import { flatStyles, readTitle, styles } from './vocabulary.mjs';
 import { drawings } from './wallpapers.mjs';
 
 const picture = { width: 1080, height: 1920 };
-const previewSize = 480;
 
 /**
  * Draws the picture and its preview; tells the files written, the style drawn and a grey
@@ -36,11 +36,7 @@ export async function drawGalleryPicture(item) {
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
   const written = [write(item.asset, await encode(sharp(data, raw), item.asset).toBuffer())];
   const preview = assets.previewPathOf(item.asset);
-  const small = sharp(data, raw).resize(previewSize, previewSize, {
-    fit: 'cover',
-    position: 'centre',
-  });
-  written.push(write(preview, await encode(small, preview, 76).toBuffer()));
+  written.push(write(preview, await picturePreviews.galleryPreview(sharp(data, raw), item.asset)));
   const thumbnail = await sharp(data, raw)
     .resize(16, 16, { fit: 'fill' })
     .greyscale()
