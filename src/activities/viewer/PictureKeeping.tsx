@@ -1,36 +1,39 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useHolderSelection, useHolderState, type Watchable } from '../../lib/stateHolder';
 import { useRuntime, type Favourites } from '../../runtime/context';
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { MaterialIconCodes, MessageSnackbar } from '../../runtime/shell';
+import { MaterialIconCodes } from '../../runtime/shell';
 import { ColumnButton } from './ControlColumn';
-import { saveMessages, saveOriginal, type SaveOutcome } from './saveOriginal';
+import { saveMessages, saveOriginal } from './saveOriginal';
+import type { TellNotice } from './ViewerNotice';
 
 /**
  * The heart and "Save" of the picture `shown`, where the app offers them, for the control
- * column; and the snack bar that tells how a save went, which outlives the column.
+ * column; how a save went is told to the viewer's notice, which outlives the column.
  */
 export function usePictureKeeping(
   items: readonly GalleryItem[],
   shown: Watchable<number>,
   gallery: PhotoGalleryDefinition,
-): { readonly controls: ReactNode; readonly notice: ReactNode } {
+  tell: TellNotice,
+): ReactNode {
   const { favourites, photoLibrary, pictureBytes, log } = useRuntime();
   const [saving, setSaving] = useState(false);
-  const [outcome, setOutcome] = useState<{ id: number; outcome: SaveOutcome }>();
   const save = useCallback(async () => {
     const item = items[shown.state];
     if (photoLibrary === undefined || item === undefined) return;
     setSaving(true);
-    const result = await saveOriginal(item, { pictureBytes, photoLibrary, log });
+    const outcome = await saveOriginal(item, { pictureBytes, photoLibrary, log });
     setSaving(false);
-    setOutcome((last) => ({ id: (last?.id ?? 0) + 1, outcome: result }));
-  }, [items, shown, photoLibrary, pictureBytes, log]);
-  const dismiss = useCallback(() => setOutcome(undefined), []);
+    tell(
+      outcome === 'saved'
+        ? { message: saveMessages.saved[photoLibrary.destination], tone: 'done' }
+        : { message: saveMessages[outcome], tone: 'error' },
+    );
+  }, [items, shown, photoLibrary, pictureBytes, log, tell]);
 
-  const controls = (
+  return (
     <>
       {favourites === undefined ? null : (
         <FavouriteButton favourites={favourites} items={items} shown={shown} gallery={gallery} />
@@ -46,21 +49,6 @@ export function usePictureKeeping(
       )}
     </>
   );
-  const notice =
-    outcome === undefined || photoLibrary === undefined ? null : (
-      <View pointerEvents="box-none" style={styles.noticeArea}>
-        <MessageSnackbar
-          key={outcome.id}
-          snack={
-            outcome.outcome === 'saved'
-              ? { message: saveMessages.saved[photoLibrary.destination], tone: 'done' }
-              : { message: saveMessages[outcome.outcome], tone: 'error' }
-          }
-          onDismiss={dismiss}
-        />
-      </View>
-    );
-  return { controls, notice };
 }
 
 /** "Add to favourites" or "Remove from favourites": a heart, filled while the picture is kept. */
@@ -91,7 +79,3 @@ function FavouriteButton({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  noticeArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3 },
-});
