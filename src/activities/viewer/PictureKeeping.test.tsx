@@ -96,4 +96,16 @@ describe('the heart and "Save" of the viewer', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(log.lines).toContainEqual(['debug', 'Error: The library is full']);
   });
+
+  test('the viewer shows one notice at a time: a download after a save takes its place', async () => {
+    const platform = createFakePlatform();
+    platform.share.outcome = 'downloaded';
+    await openViewer(both, platform);
+    await press('Save');
+    expect(await screen.findByText('Saved to your photos')).toBeTruthy();
+    await press('share');
+    expect(await screen.findByText('Saved to your downloads')).toBeTruthy();
+    expect(screen.queryByText('Saved to your photos')).toBeNull();
+    expect(screen.getAllByTestId('message-snackbar')).toHaveLength(1);
+  });
 });
