@@ -9,7 +9,7 @@ const { parser } = require('@lezer/json');
 
 /**
  * The part of a JSON grammar's parse this reads (the editor's, or one made here).
- * @typedef {{ iterate(spec: { enter(node: { type: { isError: boolean }, from: number }): false | undefined }): void }} JsonParse
+ * @typedef {{ iterate(visitor: { enter(node: { type: { isError: boolean }, from: number }): false | undefined }): void }} JsonParse
  */
 /** @typedef {import('./validate').Problem & { readonly offset: number | undefined }} SyntaxProblem */
 
