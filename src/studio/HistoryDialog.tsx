@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { messageOf } from '../lib/errorMessage';
 import { StudioDialog } from './StudioDialog';
+import { usePromised } from './usePromised';
 import type { Version, VersionHistory } from './versionHistory';
 
 /** The versions kept in this browser, each but the current text with a way back to it. */
@@ -16,18 +15,13 @@ export function HistoryDialog({
   readonly onClose: () => void;
   readonly onRestore: (version: Version) => void;
 }) {
-  const [versions, setVersions] = useState<readonly Version[] | string>();
-  useEffect(() => {
-    let shown = true;
-    history.versions().then(
-      (read) => shown && setVersions(read),
-      (error: unknown) =>
-        shown && setVersions(`The history could not be read: ${messageOf(error)}`),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [history]);
+  const versions = usePromised<readonly Version[] | string>(
+    () =>
+      history
+        .versions()
+        .catch((error: unknown) => `The history could not be read: ${messageOf(error)}`),
+    [history],
+  );
   const when = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'medium' });
   return (
     <StudioDialog title="History" id="studio-history-title" onClose={onClose}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { shareAddressOf } from './shareLink';
 import { StudioDialog } from './StudioDialog';
+import { usePromised } from './usePromised';
 
 /** Makes the share link of `text` and copies it where the browser lets it. */
 export function ShareDialog({
@@ -13,24 +12,17 @@ export function ShareDialog({
   readonly studioAddress: string;
   readonly onClose: () => void;
 }) {
-  const [address, setAddress] = useState<string>();
-  const [copied, setCopied] = useState<string>();
-  useEffect(() => {
-    let shown = true;
-    void shareAddressOf(text, studioAddress).then(async (made) => {
-      if (!shown) return;
-      setAddress(made);
-      try {
-        await navigator.clipboard.writeText(made);
-        if (shown) setCopied('The link is copied.');
-      } catch {
-        if (shown) setCopied('Copy the link from the field.');
-      }
-    });
-    return () => {
-      shown = false;
-    };
-  }, [text, studioAddress]);
+  const address = usePromised(() => shareAddressOf(text, studioAddress), [text, studioAddress]);
+  const copied = usePromised(
+    async () =>
+      address === undefined
+        ? undefined
+        : navigator.clipboard.writeText(address).then(
+            () => 'The link is copied.',
+            () => 'Copy the link from the field.',
+          ),
+    [address],
+  );
   return (
     <StudioDialog title="Share link" id="studio-share-title" onClose={onClose}>
       <p>

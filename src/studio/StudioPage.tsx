@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { messageOf } from '../lib/errorMessage';
 import { useHolderState } from '../lib/stateHolder';
@@ -18,6 +18,7 @@ import { studioStyles } from './studioStyles';
 import { StudioToolbar } from './StudioToolbar';
 import { useDefinitionEditor } from './useDefinitionEditor';
 import { useFileOpening } from './useFileOpening';
+import { usePromised } from './usePromised';
 import { useTextReplacing } from './useTextReplacing';
 
 export interface StudioPageProps {
@@ -50,15 +51,8 @@ const parsed = (text: string): unknown => {
  * the page shows once the kept text is read.
  */
 export function StudioPage(props: StudioPageProps) {
-  const [kept, setKept] = useState<Kept>();
   const { storage } = props;
-  useEffect(() => {
-    let shown = true;
-    void readKept(storage).then((read) => shown && setKept(read));
-    return () => {
-      shown = false;
-    };
-  }, [storage]);
+  const kept = usePromised(() => readKept(storage), [storage]);
   return kept === undefined ? null : <Studio {...props} kept={kept} />;
 }
 
