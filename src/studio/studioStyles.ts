@@ -144,4 +144,11 @@ export const studioStyles = `
 .studio dialog .studio-dialog-actions { display: flex; justify-content: flex-end; gap: 8px; }
 .studio button.is-primary { background: var(--accent); border-color: var(--accent); color: #fff; }
 .studio button.is-danger { background: var(--error); border-color: var(--error); color: #fff; }
+.studio dialog.studio-project-dialog { max-width: 560px; width: 92vw; }
+.studio-share-address { width: 100%; font: 12.5px ui-monospace, "DejaVu Sans Mono", monospace; padding: 6px 8px; margin-bottom: 8px; }
+.studio-versions { list-style: none; margin: 0 0 16px; padding: 0; max-height: 50vh; overflow: auto; }
+.studio-versions li { display: grid; grid-template-columns: 1fr auto; gap: 2px 12px; align-items: center; padding: 8px 4px; border-top: 1px solid var(--line); }
+.studio-versions time { font-weight: 600; }
+.studio-versions .studio-message { grid-column: 1; word-break: break-all; }
+.studio-versions button, .studio-versions li > span:last-child { grid-column: 2; grid-row: 1 / span 2; }
 `;
