@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import 'fake-indexeddb/auto';
 
 import { indexedPictureStore, type StoredPicture } from './pictureStore';
 
@@ -12,7 +12,8 @@ const described = (pictures: readonly StoredPicture[]) =>
   pictures.map(({ path, width }) => [path, width]);
 
 describe('the picture store', () => {
-  const store = () => indexedPictureStore(new IDBFactory());
+  let name = 0;
+  const store = () => indexedPictureStore(`pictures-test-${++name}`);
 
   test('lists nothing before the studio lists anything', async () => {
     const kept = store();
