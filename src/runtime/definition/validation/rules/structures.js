@@ -14,6 +14,19 @@ const { oneOf } = require('./scalars');
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * Whether the value is an object; where it is not, says so at its path.
+ * @param {unknown} value
+ * @param {readonly import('./rule').Segment[]} path
+ * @param {import('./rule').Context} context
+ * @returns {value is Record<string, unknown>}
+ */
+function isObjectAt(value, path, context) {
+  if (isObject(value)) return true;
+  context.error(path, `expected an object, found ${describe(value)}`);
+  return false;
+}
+
+/**
  * A list of at most `max` items.
  * @param {Rule} item
  * @param {{ max: number, empty?: string }} options `empty`: the reason a non-empty list is refused
@@ -45,10 +58,7 @@ function list(item, { max, empty }) {
 function fields(fields, optional = []) {
   return rule(
     (value, path, context) => {
-      if (!isObject(value)) {
-        context.error(path, `expected an object, found ${describe(value)}`);
-        return;
-      }
+      if (!isObjectAt(value, path, context)) return;
       for (const [name, check] of Object.entries(fields)) {
         if (Object.hasOwn(value, name)) check(value[name], [...path, name], context);
         else if (!optional.includes(name)) context.error([...path, name], 'missing');
@@ -82,10 +92,7 @@ function tagged(tag, variants) {
   const tagRule = oneOf(Object.keys(variants));
   return rule(
     (value, path, context) => {
-      if (!isObject(value)) {
-        context.error(path, `expected an object, found ${describe(value)}`);
-        return;
-      }
+      if (!isObjectAt(value, path, context)) return;
       const variant = value[tag];
       const known = typeof variant === 'string' && Object.hasOwn(variants, variant);
       if (!known) tagRule(variant, [...path, tag], context);
@@ -108,10 +115,7 @@ function tagged(tag, variants) {
 const mapOf = (item) =>
   rule(
     (value, path, context) => {
-      if (!isObject(value)) {
-        context.error(path, `expected an object, found ${describe(value)}`);
-        return;
-      }
+      if (!isObjectAt(value, path, context)) return;
       for (const [key, element] of Object.entries(value)) item(element, [...path, key], context);
     },
     { type: 'object', additionalProperties: item.schema },
