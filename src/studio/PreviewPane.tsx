@@ -17,6 +17,32 @@ export const PREVIEW_ANSWER_MS = 2000;
 const STAGE_MARGIN = 28;
 
 /** What the preview shows, in words, and whether it lags behind the text. */
+/** A setting of the preview that is on or off. */
+function Switch({
+  label,
+  on,
+  disabled,
+  onChange,
+}: {
+  readonly label: string;
+  readonly on: boolean;
+  readonly disabled?: boolean;
+  readonly onChange: (on: boolean) => void;
+}) {
+  return (
+    <label className="studio-switch">
+      <input
+        type="checkbox"
+        role="switch"
+        checked={on}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+      {label}
+    </label>
+  );
+}
+
 function previewStatus({ check, text, handedOver, preview, previewPaused }: StudioState) {
   if (previewPaused !== undefined) return { stale: true, words: 'The preview is paused.' };
   if (handedOver === undefined) {
@@ -175,25 +201,13 @@ export function PreviewPane({
         >
           Inspect
         </button>
-        <label className="studio-switch">
-          <input
-            type="checkbox"
-            role="switch"
-            checked={landscape}
-            onChange={(event) => setLandscape(event.target.checked)}
-          />
-          Landscape
-        </label>
-        <label className="studio-switch">
-          <input
-            type="checkbox"
-            role="switch"
-            checked={state.handedOver?.ads ?? false}
-            disabled={state.handedOver === undefined}
-            onChange={(event) => session.setPreviewAds(event.target.checked)}
-          />
-          Ads
-        </label>
+        <Switch label="Landscape" on={landscape} onChange={setLandscape} />
+        <Switch
+          label="Ads"
+          on={state.handedOver?.ads ?? false}
+          disabled={state.handedOver === undefined}
+          onChange={(ads) => session.setPreviewAds(ads)}
+        />
       </div>
       <p
         className={`studio-preview-status${status.stale ? ' is-stale' : ''}`}

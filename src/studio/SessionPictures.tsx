@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-
 import { messageOf } from '../lib/errorMessage';
+import { PicturePicker } from './PicturePicker';
 import type { PictureStore, StoredPicture } from './pictureStore';
 import type { SessionPicture } from './previewMessages';
 
@@ -56,7 +55,6 @@ export function SessionPictures({
   readonly pictures: readonly SessionPicture[];
   readonly onAdd: (files: readonly File[]) => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
   return (
     <section className="studio-pictures" aria-labelledby="studio-pictures-heading">
       <h2 id="studio-pictures-heading">Pictures</h2>
@@ -65,23 +63,7 @@ export function SessionPictures({
         this browser; Download project keeps them with the definition, and npm run import builds the
         app with them.
       </p>
-      <button type="button" onClick={() => input.current?.click()}>
-        Add pictures
-      </button>
-      <input
-        ref={input}
-        className="studio-hidden"
-        type="file"
-        accept="image/*"
-        multiple
-        aria-label="Pictures to add"
-        tabIndex={-1}
-        onChange={(event) => {
-          const files = Array.from(event.target.files ?? []);
-          event.target.value = '';
-          if (files.length > 0) onAdd(files);
-        }}
-      />
+      <PicturePicker label="Add pictures" inputLabel="Pictures to add" onPick={onAdd} />
       {pictures.length > 0 && (
         <ul aria-label="Pictures added">
           {pictures.map(({ path, uri, width, height }) => (

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import {
   addCard,
@@ -10,6 +10,7 @@ import {
 } from './actions';
 import type { JsonChange } from './documentEdits';
 import { keyOf, outlineOf, type OutlineItem } from './outline';
+import { PicturePicker } from './PicturePicker';
 import type { SessionPicture } from './previewMessages';
 import { SchemaForm, type FormContext } from './SchemaForm';
 import { isObject, type Json } from './schemaPlace';
@@ -66,7 +67,6 @@ function GalleryPictures({
   StructurePaneProps,
   'change' | 'pictures' | 'readPictures'
 >) {
-  const input = useRef<HTMLInputElement>(null);
   const gallery = (json.activities as Json[])[index] ?? {};
   const items =
     isObject(gallery.contents) && Array.isArray(gallery.contents.items)
@@ -95,20 +95,10 @@ function GalleryPictures({
           ))}
         </ul>
       )}
-      <button type="button" onClick={() => input.current?.click()}>
-        Add pictures to the gallery
-      </button>
-      <input
-        ref={input}
-        className="studio-hidden"
-        type="file"
-        accept="image/*"
-        multiple
-        aria-label="Picture files for the gallery"
-        tabIndex={-1}
-        onChange={(event) => {
-          const files = Array.from(event.target.files ?? []);
-          event.target.value = '';
+      <PicturePicker
+        label="Add pictures to the gallery"
+        inputLabel="Picture files for the gallery"
+        onPick={(files) => {
           void readPictures(files).then((added) => {
             if (added.length > 0) {
               change(

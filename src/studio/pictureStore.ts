@@ -1,3 +1,5 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
 // The studio's pictures, kept in the origin's IndexedDB so that they survive a reload. The store
 // keeps each picture's file by its asset path and which of them the studio lists; a picture no
 // longer listed stays until the next visit, so that Undo can bring it back while the page is open.
@@ -20,55 +22,45 @@ export interface PictureStore {
   setListed(paths: readonly string[]): Promise<void>;
 }
 
-const DATABASE = 'wistera-studio';
-const FILES = 'pictures';
-const LISTS = 'lists';
 const LISTED = 'listed';
 
-/** Resolves with a request's result, or rejects with its error. */
-const done = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The picture store failed'));
-  });
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DATABASE, 1);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore(FILES, { keyPath: 'path' });
-    request.result.createObjectStore(LISTS);
-  };
-  return done(request);
+interface PicturesSchema extends DBSchema {
+  pictures: { key: string; value: StoredPicture };
+  lists: { key: typeof LISTED; value: string[] };
 }
 
-/** The store in `factory` (the page's `indexedDB`). */
-export function indexedPictureStore(factory: IDBFactory = indexedDB): PictureStore {
-  let opened: Promise<IDBDatabase> | undefined;
-  const database = () => (opened ??= openDatabase(factory));
-  const objects = async (names: string[], mode: IDBTransactionMode) => {
-    const transaction = (await database()).transaction(names, mode);
-    return { transaction, store: (name: string) => transaction.objectStore(name) };
-  };
+/** The store in the page's IndexedDB, in the database `name`. */
+export function indexedPictureStore(name = 'wistera-studio'): PictureStore {
+  let opened: Promise<IDBPDatabase<PicturesSchema>> | undefined;
+  const database = () =>
+    (opened ??= openDB<PicturesSchema>(name, 1, {
+      upgrade(created) {
+        created.createObjectStore('pictures', { keyPath: 'path' });
+        created.createObjectStore('lists');
+      },
+    }));
   return {
     async listed() {
-      const { store } = await objects([FILES, LISTS], 'readwrite');
+      const transaction = (await database()).transaction(['pictures', 'lists'], 'readwrite');
+      const files = transaction.objectStore('pictures');
       const [all, paths] = await Promise.all([
-        done(store(FILES).getAll() as IDBRequest<StoredPicture[]>),
-        done(store(LISTS).get(LISTED) as IDBRequest<string[] | undefined>),
+        files.getAll(),
+        transaction.objectStore('lists').get(LISTED),
       ]);
       const byPath = new Map(all.map((picture) => [picture.path, picture]));
       const kept = (paths ?? []).flatMap((path) => byPath.get(path) ?? []);
       const keptPaths = new Set(kept.map(({ path }) => path));
-      for (const { path } of all) if (!keptPaths.has(path)) store(FILES).delete(path);
+      await Promise.all([
+        ...all.filter(({ path }) => !keptPaths.has(path)).map(({ path }) => files.delete(path)),
+        transaction.done,
+      ]);
       return kept;
     },
     async put(picture) {
-      const { store } = await objects([FILES], 'readwrite');
-      await done(store(FILES).put(picture));
+      await (await database()).put('pictures', picture);
     },
     async setListed(paths) {
-      const { store } = await objects([LISTS], 'readwrite');
-      await done(store(LISTS).put([...paths], LISTED));
+      await (await database()).put('lists', [...paths], LISTED);
     },
   };
 }

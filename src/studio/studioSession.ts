@@ -4,9 +4,8 @@ import type { Tree } from '@lezer/common';
 import { messageOf } from '../lib/errorMessage';
 import { StateHolder } from '../lib/stateHolder';
 import type { Preferences } from '../platform/types';
-import type { DefinitionData } from '../runtime/definition';
 import { checkDefinition, type DefinitionCheck, type KnownPictures } from './checkDefinition';
-import type { PreviewMessage, SessionPicture } from './previewMessages';
+import type { DefinitionMessage, PreviewMessage, SessionPicture } from './previewMessages';
 
 /** Where the edited text is kept in the origin's storage between visits. */
 export const STORED_TEXT_KEY = 'studio_definitionText';
@@ -21,14 +20,11 @@ export const PREVIEW_PENDING_KEY = 'studio_previewPending';
 export const KEEP_RETRY_MS = 2000;
 const KEEP_TRIES = 5;
 
-/** A valid definition handed to the preview, with the session's pictures at the time. */
-export interface HandedOver {
-  readonly generation: number;
-  readonly data: DefinitionData;
-  readonly pictures: readonly SessionPicture[];
-  /** Whether the preview shows ads (off unless the maker turns them on). */
-  readonly ads: boolean;
-}
+/**
+ * A valid definition handed to the preview, with the session's pictures at the time: what the
+ * preview is sent (its ads off unless the maker turns them on).
+ */
+export type HandedOver = Omit<DefinitionMessage, 'type'>;
 
 export interface StudioState {
   /** The editor's text as last told. */

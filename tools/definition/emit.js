@@ -4,88 +4,16 @@
 const path = require('node:path');
 
 const { packagedFiles, previewPathOf } = require('./assets');
-const { schemeColours } = require('../../src/runtime/definition/validation');
+const { galleryParts, holdsPictures, partModule, partNames } = require('./galleryParts');
+const { comment, literal, quote } = require('./literals');
+
+/** @typedef {import('./galleryParts').Part} Part */
 
 // Turns a valid definition file into the TypeScript of src/runtime/generated: the definition as
 // data, which the runtime's definitionFromData makes records of; one part per gallery with its
 // pictures, their search words and their files, loaded with the gallery; and the first page's
 // asset table. Each packaged file has one static require (the bundler only packages files it can
 // see required).
-
-const width = 100;
-
-/** Fields whose numbers are colours (0xAARRGGBB) or icon code points, written in hex. */
-const colourFields = new Set(['color', 'borderColor', 'captionColor', ...schemeColours]);
-
-/** A string literal in the project's quotes: single, unless the text holds one. */
-const quote = (/** @type {string} */ text) => {
-  const json = JSON.stringify(text);
-  return text.includes("'") ? json : `'${json.slice(1, -1).replace(/\\"/g, '"')}'`;
-};
-
-/** @type {(name: string) => string} */
-const key = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : quote(name));
-
-/**
- * @param {unknown} value
- * @param {string | undefined} field the field holding the value, for hex numbers
- * @returns {string}
- */
-function inline(value, field) {
-  if (typeof value === 'number') {
-    if (field !== undefined && colourFields.has(field)) {
-      return `0x${value.toString(16).padStart(8, '0')}`;
-    }
-    return field === 'icon' ? `0x${value.toString(16)}` : String(value);
-  }
-  if (typeof value === 'string') return quote(value);
-  if (typeof value === 'boolean' || value === null) return String(value);
-  if (Array.isArray(value)) return `[${value.map((item) => inline(item, field)).join(', ')}]`;
-  const entries = Object.entries(/** @type {object} */ (value)).filter(([, v]) => v !== undefined);
-  if (entries.length === 0) return '{}';
-  return `{ ${entries.map(([name, v]) => `${key(name)}: ${inline(v, name)}`).join(', ')} }`;
-}
-
-/**
- * A literal laid out the way the project's formatter would: on one line when it fits, else one
- * element per line (lists of plain values are filled line by line).
- * @param {unknown} value
- * @param {number} indent columns before the literal's first line
- * @param {string} [field]
- * @param {number} [lead] columns taken on the first line before the literal
- * @returns {string}
- */
-function literal(value, indent, field, lead = indent) {
-  const flat = inline(value, field);
-  if (lead + flat.length + 1 <= width || typeof value !== 'object') {
-    return flat;
-  }
-  const pad = ' '.repeat(indent + 2);
-  const close = ' '.repeat(indent);
-  if (Array.isArray(value)) {
-    if (value.every((item) => typeof item !== 'object' || item === null)) {
-      /** @type {string[]} */
-      const lines = [];
-      let line = '';
-      for (const item of value.map((v) => `${inline(v, field)},`)) {
-        if (line !== '' && pad.length + line.length + 1 + item.length > width) {
-          lines.push(line);
-          line = item;
-        } else line = line === '' ? item : `${line} ${item}`;
-      }
-      if (line !== '') lines.push(line);
-      return `[\n${lines.map((l) => pad + l).join('\n')}\n${close}]`;
-    }
-    const items = value.map((item) => `${pad}${literal(item, indent + 2, field)},`);
-    return `[\n${items.join('\n')}\n${close}]`;
-  }
-  const entries = Object.entries(/** @type {object} */ (value)).filter(([, v]) => v !== undefined);
-  const lines = entries.map(([name, v]) => {
-    const head = `${pad}${key(name)}: `;
-    return `${head}${literal(v, indent + 2, name, head.length)},`;
-  });
-  return `{\n${lines.join('\n')}\n${close}}`;
-}
 
 /** @type {(source: string) => string} */
 const banner = (source) =>
@@ -98,33 +26,6 @@ const banner = (source) =>
  * @property {string} definitionModule import path of src/runtime/definition
  * @property {string} assetsDir path of assets/, for requires
  */
-
-/** @type {(text: string) => string} */
-const comment = (text) => JSON.stringify(text).replace(/\*\//g, '*\\/');
-
-/** @type {(entry: any) => boolean} */
-const holdsPictures = (entry) => entry.kind === 'photoGallery' && 'items' in entry.contents;
-
-/**
- * The name of each gallery's part, by position among the activities: its place among the
- * galleries ("gallery1" for the first).
- * @param {any} definition
- * @returns {Map<number, string>}
- */
-function partNames(definition) {
-  /** @type {Map<number, string>} */
-  const names = new Map();
-  definition.activities.forEach((/** @type {any} */ entry, /** @type {number} */ index) => {
-    if (holdsPictures(entry)) names.set(index, `gallery${names.size + 1}`);
-  });
-  return names;
-}
-
-/** @type {(name: string) => string} */
-const capitalised = (name) => name.charAt(0).toUpperCase() + name.slice(1);
-
-/** @type {(name: string, part: string) => string} */
-const partModule = (name, part) => `${name}${capitalised(part)}`;
 
 /**
  * @param {any} definition a definition that passed validation
@@ -224,65 +125,6 @@ function emitGalleries(definition, name, source, paths) {
     `export const ${name}Galleries: GalleryParts = {\n${loaders.join('')}};\n`,
   ].join('\n');
 }
-
-/**
- * A gallery with more pictures than this keeps its first ones in a part of their own, and the
- * others in a second part, so its first screens need not wait for all of them.
- */
-const FIRST_PART_PICTURES = 100;
-
-/**
- * @typedef {object} Part
- * @property {string} name
- * @property {any} gallery the gallery whose pictures the part holds
- * @property {any[]} items
- * @property {string[]} searchWords
- * @property {string | undefined} next the part with the gallery's next pictures
- * @property {ReadonlySet<string>} shown files the gallery's earlier part holds already: a part
- *   comes after the earlier one, whose files are in by then, and a file two parts required
- *   would be built into the first page's script as code they share
- */
-
-/**
- * The parts that hold one gallery's pictures: one, or two for a large gallery (its search words,
- * which grow with its pictures, then go to the second).
- * @param {any} gallery a gallery of a definition that passed validation
- * @param {string} name the name of its first part
- * @returns {Part[]}
- */
-function partsOf(gallery, name) {
-  const { items } = gallery.contents;
-  /** @type {ReadonlySet<string>} */
-  const none = new Set();
-  if (items.length <= FIRST_PART_PICTURES) {
-    return [
-      { name, gallery, items, searchWords: gallery.searchWords, next: undefined, shown: none },
-    ];
-  }
-  const more = `${name}More`;
-  const first = items.slice(0, FIRST_PART_PICTURES);
-  return [
-    { name, gallery, items: first, searchWords: [], next: more, shown: none },
-    {
-      name: more,
-      gallery,
-      items: items.slice(FIRST_PART_PICTURES),
-      searchWords: gallery.searchWords,
-      next: undefined,
-      shown: new Set(first.map((/** @type {any} */ item) => String(item.image))),
-    },
-  ];
-}
-
-/**
- * The parts that hold the galleries' pictures, gallery by gallery.
- * @param {any} definition a definition that passed validation
- * @returns {Part[]}
- */
-const galleryParts = (definition) =>
-  [...partNames(definition)].flatMap(([index, name]) =>
-    partsOf(definition.activities[index], name),
-  );
 
 /**
  * One part of a gallery's pictures: the pictures, search words, the files of the pictures with

@@ -6,7 +6,7 @@
 
 const { definitionSchema } = require('../../src/runtime/definition/validation');
 
-/** @typedef {import('../../src/runtime/definition/validation/rules').Schema} Schema */
+/** @typedef {import('../../src/runtime/definition/validation/rules/rule').Schema} Schema */
 /** @typedef {{ heading: string, schema: Schema }} Section */
 
 /** @type {(title: string) => string} GitHub's anchor of a heading. */

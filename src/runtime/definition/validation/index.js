@@ -7,15 +7,16 @@
 
 /** @typedef {import('./validate').Problem} Problem */
 /** @typedef {import('./validate').Report} Report */
-/** @typedef {import('./rules').Schema} Schema */
+/** @typedef {import('./rules/rule').Schema} Schema */
 
 const { contrastRatio, hexColour, relativeLuminance } = require('./colours');
 const { forms, routeFitsKind, routeWords } = require('./forms');
 const { lineAndColumn, parseDefinitionText } = require('./parse');
 const { previewPathOf } = require('./previewPath');
-const { defaultOf } = require('./rules');
+const { defaultOf } = require('./rules/defaults');
 const { definitionSchema, kindInWords } = require('./schema');
-const { fontCatalogue, formatProblem, schemeColours, validateDefinition } = require('./validate');
+const { fontCatalogue, schemeColours } = require('./theme');
+const { formatProblem, validateDefinition } = require('./validate');
 
 module.exports = {
   contrastRatio,

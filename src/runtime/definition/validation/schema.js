@@ -3,10 +3,10 @@
 
 // The JSON Schema of the definition file, made from the validator's own description.
 
-const { defaultOf } = require('./rules');
-const { definitionRule } = require('./validate');
+const { defaultOf } = require('./rules/defaults');
+const { definitionRule } = require('./definition');
 
-/** @typedef {import('./rules').Schema} Schema */
+/** @typedef {import('./rules/rule').Schema} Schema */
 
 /** @type {Schema & { $schema: string, title: string }} */
 const definitionSchema = Object.freeze({

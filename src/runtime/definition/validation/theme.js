@@ -4,7 +4,9 @@
 // The themes of a definition: colour schemes, type scales, icon and card looks.
 
 const { contrastRatio, hexColour } = require('./colours');
-const { about, colour, fields, named, number, oneOf, refined, text } = require('./rules');
+const { about, named, refined } = require('./rules/rule');
+const { colour, number, oneOf, text } = require('./rules/scalars');
+const { fields } = require('./rules/structures');
 const { fontFamilies: fontCatalogue, textRoles } = require('../vocabulary');
 
 /** @type {Readonly<Record<string, string>>} What each colour of a scheme paints. */
@@ -130,7 +132,7 @@ const textPairs = (brightness) => [
 
 /**
  * Warns of text colours that stand out too little from what the runtime draws them on.
- * @type {import('./rules').Check}
+ * @type {import('./rules/rule').Check}
  */
 const legibleText = (value, path, context) => {
   const scheme = /** @type {Record<string, number> & { brightness: 'light' | 'dark' }} */ (value);
