@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../../lib/clock';
+import { isNetworkFailure } from '../../lib/networkFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import type { OperatingSystem, Preferences, StoreReview } from '../../platform/types';
 import type { RatePromptConfig } from '../../runtime/definition';
@@ -14,6 +15,11 @@ export interface RatingServiceDependencies {
   /** Where failures of the preference store go; the app goes on without the prompt. */
   readonly reportError: (error: unknown) => void;
   readonly clock?: Clock;
+  /**
+   * Fetches what draws the dialog, which comes on demand: the dialog opens once it is in. One
+   * that cannot come opens nothing and stores nothing; the next check asks again.
+   */
+  readonly prepareDialog?: () => Promise<unknown>;
 }
 
 /** The rating dialog as the page in front shows it. */
@@ -89,7 +95,7 @@ export class RatingService {
     }
     if (this.dialog.state.open || this.asking || !prompt.isDue()) return;
     if (this.dependencies.os === 'android') {
-      this.openDialog(prompt);
+      this.openWhenDrawn(prompt);
       return;
     }
     this.asking = true;
@@ -103,7 +109,7 @@ export class RatingService {
         this.asking = false;
         if (this.dialog.state.open || !prompt.isDue()) return;
         if (!available) {
-          this.openDialog(prompt);
+          this.openWhenDrawn(prompt);
           return;
         }
         // The date moves on at once; the request does not wait for the write.
@@ -138,6 +144,26 @@ export class RatingService {
     if (prompt === undefined || !this.dialog.state.open) return;
     this.save(prompt.raise(event));
     this.dialog.emit({ open: false });
+  }
+
+  private openWhenDrawn(prompt: RatePrompt): void {
+    const { prepareDialog, reportError } = this.dependencies;
+    if (prepareDialog === undefined) {
+      this.openDialog(prompt);
+      return;
+    }
+    this.asking = true;
+    prepareDialog().then(
+      () => {
+        this.asking = false;
+        if (!this.dialog.state.open && prompt.isDue()) this.openDialog(prompt);
+      },
+      (error: unknown) => {
+        this.asking = false;
+        // Offline, the prompt waits for a later page; anything else is a fault of the app.
+        if (!isNetworkFailure(error)) reportError(error);
+      },
+    );
   }
 
   private openDialog(prompt: RatePrompt): void {

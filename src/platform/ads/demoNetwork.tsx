@@ -8,7 +8,7 @@ import {
   interstitialCreatives,
   networkDelay,
 } from './demoCreatives';
-import { showInterstitialView, type InterstitialView } from './demoInterstitialView';
+import type { InterstitialView } from './demoInterstitialView';
 import type {
   AdNetwork,
   AdNetworkAdapter,
@@ -70,12 +70,16 @@ function roundRobin<T>(creatives: readonly T[]): () => T {
   return () => creatives[served++ % creatives.length]!;
 }
 
+type ShowInterstitialView = (typeof import('./demoInterstitialView'))['showInterstitialView'];
+
 type Stage = 'loading' | 'loaded' | 'showing' | 'ended';
 
 class DemoInterstitial implements LoadedInterstitial {
   readonly adapterClassName = DEMO_ADAPTER.name;
   private stage: Stage = 'loading';
   private view: InterstitialView | undefined;
+  /** What draws the ad, fetched with it: a full-screen ad comes after a navigation, not first. */
+  private showView: ShowInterstitialView | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -95,21 +99,35 @@ class DemoInterstitial implements LoadedInterstitial {
   }
 
   load(): void {
-    this.later(networkDelay(700, 1500), () => {
-      if (!fillsUnit(this.adUnitId)) {
-        this.stage = 'ended';
-        note(`no fill for ${this.adUnitId}`);
-        this.callbacks.onFailedToLoad(`No fill for ad unit ${this.adUnitId}.`);
-        return;
-      }
-      this.stage = 'loaded';
-      note(`interstitial loaded for ${this.adUnitId}`);
-      this.callbacks.onLoaded(this);
-    });
+    const viewCode = import('./demoInterstitialView').then(
+      ({ showInterstitialView }) => (this.showView = showInterstitialView),
+      () => undefined,
+    );
+    this.later(networkDelay(700, 1500), () => void viewCode.then(() => this.loaded()));
+  }
+
+  private loaded(): void {
+    if (this.stage === 'ended') return;
+    this.stage = 'ended';
+    if (this.showView === undefined) {
+      // As a network's own ad fails when the device is offline.
+      note(`the view of the interstitial for ${this.adUnitId} could not be downloaded`);
+      this.callbacks.onFailedToLoad(`Network error: no ad for ad unit ${this.adUnitId}.`);
+      return;
+    }
+    if (!fillsUnit(this.adUnitId)) {
+      note(`no fill for ${this.adUnitId}`);
+      this.callbacks.onFailedToLoad(`No fill for ad unit ${this.adUnitId}.`);
+      return;
+    }
+    this.stage = 'loaded';
+    note(`interstitial loaded for ${this.adUnitId}`);
+    this.callbacks.onLoaded(this);
   }
 
   show(): void {
-    if (this.stage !== 'loaded') return;
+    const showView = this.showView;
+    if (this.stage !== 'loaded' || showView === undefined) return;
     this.stage = 'showing';
     if (!this.page.claimScreen()) {
       this.later(50, () =>
@@ -117,7 +135,7 @@ class DemoInterstitial implements LoadedInterstitial {
       );
       return;
     }
-    this.view = showInterstitialView(this.creative, this.page.fontFamily(), () =>
+    this.view = showView(this.creative, this.page.fontFamily(), () =>
       this.end((ad) => this.callbacks.onDismissed(ad)),
     );
     this.later(0, () => this.callbacks.onShowed(this));
