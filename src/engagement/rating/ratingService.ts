@@ -3,8 +3,8 @@ import { isNetworkFailure } from '../../lib/networkFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import type { OperatingSystem, Preferences, StoreReview } from '../../platform/types';
 import type { RatePromptConfig } from '../../runtime/definition';
-import { DaysSinceCondition, LaunchCountCondition, OptOutCondition } from './conditions';
-import { RatePrompt } from './ratePrompt';
+import { loadPromptModule } from './promptModule';
+import type { RatePrompt } from './ratePrompt';
 
 export const RATE_KEY_PREFIX = 'rateApp_';
 
@@ -59,23 +59,25 @@ export class RatingService {
     if (this.config !== undefined) throw new Error('The rating prompt is set up once only.');
     this.config = config;
     if (!config.enabled) return;
-    const prompt = new RatePrompt(
-      RATE_KEY_PREFIX,
-      [
-        new DaysSinceCondition(config.minDays, config.remindDays),
-        new LaunchCountCondition(),
-        new OptOutCondition(),
-      ],
-      this.dependencies.preferences,
-      this.clock,
-    );
-    this.prompt = prompt;
-    this.loading = prompt.load().then(
+    const made = ({ appRatePrompt }: typeof import('./ratePrompt')) => {
+      this.prompt = appRatePrompt(
+        RATE_KEY_PREFIX,
+        config,
+        this.dependencies.preferences,
+        this.clock,
+      );
+      return this.prompt.load();
+    };
+    const loaded = loadPromptModule();
+    this.loading = (loaded instanceof Promise ? loaded.then(made) : made(loaded)).then(
       () => {
         this.ready = true;
         if (this.checkWhenReady) this.check();
       },
-      (error: unknown) => this.dependencies.reportError(error),
+      // Code that could not come, offline, leaves the prompt off for the run as a store does.
+      (error: unknown) => {
+        if (!isNetworkFailure(error)) this.dependencies.reportError(error);
+      },
     );
   }
 
@@ -87,9 +89,9 @@ export class RatingService {
 
   /** Shows the prompt when it is due; called after each build of a page. */
   check(): void {
+    if (!this.config?.enabled) return;
     const prompt = this.prompt;
-    if (!this.config?.enabled || prompt === undefined) return;
-    if (!this.ready) {
+    if (!this.ready || prompt === undefined) {
       this.checkWhenReady = true;
       return;
     }
