@@ -340,18 +340,20 @@ test('a website whose frame cannot be fetched shows the error panel in its frame
   t.after(close);
   await dashboardShows(page);
   await page.goto(baseUrl() + helpPage);
-  await page.getByText('Network error', { exact: true }).waitFor();
-  await page.getByText('This page could not be downloaded. Is the device online?').waitFor();
+  // The packaged page stands over its website, whose frame could not come either: the last is
+  // the page on top.
+  await page.getByText('Network error', { exact: true }).last().waitFor();
+  await page.getByText('This page could not be downloaded. Is the device online?').last().waitFor();
 
   offline.on = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).last().click();
   await topFrame(page).getByRole('heading', { name: 'Privacy Policy help' }).waitFor();
   assert.deepEqual(errors, []);
 });
 
 test('services whose code cannot be fetched leave the app working and throw nothing', async (t) => {
   // What the first page starts after it is up, and what a search brings.
-  const services = ['eventServiceClient', 'ratePrompt', 'demoInterstitialView', 'searchIndex'];
+  const services = ['eventServiceClient', 'ratePrompt', 'demoInterstitial', 'searchIndex'];
   const asked = new Set();
   const { page, errors, close } = await browser.open(DASHBOARD, 'wistera', {
     beforeOpen: (opened) =>
