@@ -328,3 +328,61 @@ test('a page whose code cannot be fetched shows the error panel in its frame, wi
   await dashboardShows(page);
   assert.deepEqual(errors, []);
 });
+
+test('a website whose frame cannot be fetched shows the error panel in its frame; "Try again" shows the page', async (t) => {
+  const helpPage = `/website-page?route=${encodeURIComponent(PRIVACY)}&page=%2Fhelp.html`;
+  let offline;
+  const { page, errors, close } = await browser.open(DASHBOARD, 'wistera', {
+    beforeOpen: async (opened) => {
+      offline = await chunksOffline(opened, /\/frameWebView-/);
+    },
+  });
+  t.after(close);
+  await dashboardShows(page);
+  await page.goto(baseUrl() + helpPage);
+  // The packaged page stands over its website, whose frame could not come either: the last is
+  // the page on top.
+  await page.getByText('Network error', { exact: true }).last().waitFor();
+  await page.getByText('This page could not be downloaded. Is the device online?').last().waitFor();
+
+  offline.on = false;
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await topFrame(page).getByRole('heading', { name: 'Privacy Policy help' }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('services whose code cannot be fetched leave the app working and throw nothing', async (t) => {
+  // What the first page starts after it is up, and what a search brings.
+  const services = ['eventServiceClient', 'ratePrompt', 'demoInterstitial', 'searchIndex'];
+  const asked = new Set();
+  const { page, errors, close } = await browser.open(DASHBOARD, 'wistera', {
+    beforeOpen: (opened) =>
+      opened.route(
+        (url) =>
+          url.pathname.startsWith('/_expo/static/js/web/') &&
+          services.some((name) => url.pathname.includes(`/${name}-`)),
+        (route) => {
+          const { pathname } = new URL(route.request().url());
+          asked.add(services.find((name) => pathname.includes(`/${name}-`)));
+          return route.abort('internetdisconnected');
+        },
+      ),
+  });
+  t.after(close);
+  await dashboardShows(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('wp4932452');
+  await page.getByText('The search failed.', { exact: true }).waitFor();
+  for (let waited = 0; asked.size < services.length && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    services.filter((name) => !asked.has(name)),
+    [],
+    'every service asked for its code',
+  );
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.goto(baseUrl() + TRENDING_01);
+  await page.getByTestId('gallery-tile-0').waitFor();
+  assert.deepEqual(errors, []);
+});

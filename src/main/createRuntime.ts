@@ -5,7 +5,7 @@ import { catalogueContents } from '../activities/gallery';
 import { openPicture } from '../activities/viewer';
 import { createLaunchExternally, createOpenIfPossible, DeepLinks } from '../engagement/links';
 import { PushService } from '../engagement/push';
-import { createRatingDialogHost, RatingService } from '../engagement/rating';
+import { createRatingDialogHost, prepareRatingDialog, RatingService } from '../engagement/rating';
 import { SearchResults, SearchSession } from '../engagement/search';
 import type { LogAnalyticsEvent } from '../lib/analyticsEvents';
 import type { Clock } from '../lib/clock';
@@ -97,6 +97,7 @@ export function createRuntime({
     os: platform.deviceInfo.os,
     reportError,
     clock,
+    prepareDialog: prepareRatingDialog,
   });
   const push = new PushService({
     sdk: platform.push,

@@ -104,6 +104,38 @@ describe('WallpaperFlow.saveCropped', () => {
   });
 });
 
+describe('WallpaperFlow: a crop that fails', () => {
+  const chunkFailure = Object.assign(new Error('Loading module failed'), {
+    name: 'AsyncRequireError',
+  });
+
+  test.each([
+    [
+      'for the network (its code could not be fetched)',
+      chunkFailure,
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'for anything else',
+      new Error('Decoding failed'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+  ])('%s ends as its message', async (_case, failure, message) => {
+    const { flow, states } = setUp();
+    await flow.prepare(IMAGE);
+    flow.cropFailed(failure);
+    await flow.cropWith(failingWith(failure));
+    expect(states.map(({ type }) => type)).toEqual([
+      'WallpaperBusy',
+      'WallpaperCropping',
+      'WallpaperFailed',
+      'WallpaperBusy',
+      'WallpaperFailed',
+    ]);
+    expect(flow.state).toEqual({ type: 'WallpaperFailed', message });
+  });
+});
+
 describe('one wallpaper operation at a time', () => {
   const SLOW = 'downloaded_assets/slow.jpg';
   const FRESH = 'downloaded_assets/fresh.jpg';

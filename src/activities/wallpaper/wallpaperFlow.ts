@@ -123,7 +123,11 @@ export class WallpaperFlow extends StateHolder<WallpaperState> {
 
   private failIn(turn: number, failure: unknown): void {
     this.dependencies.log.debug(String(failure));
-    this.emitIn(turn, { type: 'WallpaperFailed', message: wallpaperMessages.failed });
+    // Code of the crop that could not be fetched, say, is the network's failure too.
+    const message = isNetworkFailure(failure)
+      ? wallpaperMessages.offline
+      : wallpaperMessages.failed;
+    this.emitIn(turn, { type: 'WallpaperFailed', message });
   }
 
   /** Emits `state` unless a later operation, or the user, has moved the flow on since `turn`. */

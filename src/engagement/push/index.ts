@@ -1,6 +1,1 @@
-export {
-  PROMPT_TRIGGER,
-  PushPayloadError,
-  PushService,
-  type PushServiceDependencies,
-} from './pushService';
+export { PROMPT_TRIGGER, PushService, type PushServiceDependencies } from './pushService';

@@ -7,7 +7,8 @@ import { activityEntry } from '../../runtime/definition';
 import { NavigationService, type RootPageStack } from '../../runtime/navigation';
 import { about, home, pictures, site } from '../../runtime/testing';
 import { createOpenIfPossible } from '../links';
-import { PushPayloadError, PushService } from './pushService';
+import { PushPayloadError } from './notificationRoute';
+import { PushService } from './pushService';
 
 const activities = [home, pictures, site, about].map((definition) => activityEntry(definition));
 const APP_ID = '00000000-0000-4000-8000-000000000001';

@@ -2,15 +2,12 @@ import type { Log } from '../../lib/log';
 import type { OpenedNotification, OperatingSystem, PushSdk } from '../../platform/types';
 import type { ActivityEntry } from '../../runtime/definition';
 import type { NavigationService, RootPageStack } from '../../runtime/navigation';
-import { openLinkedActivity, routeOfOutsideLink, shownLink } from '../links';
+import { messageOf } from '../../lib/errorMessage';
+import type { NotificationTarget } from './notificationRoute';
+import { loadRouteModule } from './routeModule';
 
 /** The in-app-message trigger the push service's messages for iOS react to. */
 export const PROMPT_TRIGGER = { key: 'prompt_ios', value: 'true' } as const;
-
-/** An opened notification whose data the app cannot read. */
-export class PushPayloadError extends Error {
-  override name = 'PushPayloadError';
-}
 
 export interface PushServiceDependencies {
   readonly sdk: PushSdk;
@@ -63,50 +60,33 @@ export class PushService {
 
   /** Nothing a notification carries escapes the SDK's callback: failures go to the handler. */
   private opened(notification: OpenedNotification): void {
-    try {
-      this.route(notification);
-    } catch (error) {
-      this.dependencies.reportError(error);
+    const { reportError, log } = this.dependencies;
+    const route = ({ routeNotification }: typeof import('./notificationRoute')) => {
+      try {
+        routeNotification(notification, this.target());
+      } catch (error) {
+        reportError(error);
+      }
+    };
+    const loaded = loadRouteModule();
+    if (!(loaded instanceof Promise)) {
+      route(loaded);
+      return;
     }
+    loaded.then(route, (error: unknown) =>
+      log.console(`A notification could not be opened: ${messageOf(error)}`),
+    );
   }
 
-  private route({ launchAddress, additionalData }: OpenedNotification): void {
-    const { log, openIfPossible, reportError } = this.dependencies;
-    if (typeof launchAddress === 'string' && launchAddress !== '') {
-      if (launchAddress.startsWith('https://') || launchAddress.startsWith('http://')) {
-        openIfPossible(launchAddress).catch(reportError);
-      } else {
-        log.developer(
-          `A notification's launch address is no web address: ${shownLink(launchAddress)}`,
-        );
-      }
-      return;
-    }
-    if (additionalData === undefined || additionalData === null) return;
-    if (typeof additionalData !== 'object' || Array.isArray(additionalData)) {
-      log.developer(`A notification's additional data is no map but ${typeof additionalData}.`);
-      return;
-    }
-    const path: unknown = Object.hasOwn(additionalData, 'path')
-      ? (additionalData as { readonly path: unknown }).path
-      : undefined;
-    if (typeof path !== 'string') {
-      throw new PushPayloadError(`A notification's additional data has no text "path".`);
-    }
-    if (routeOfOutsideLink(path) === undefined) {
-      log.developer(`A notification's path is no in-app link: ${shownLink(path)}`);
-      return;
-    }
-    const stack = this.stack;
-    if (stack === undefined) return;
-    openLinkedActivity(
-      {
-        navigation: this.dependencies.navigation,
-        pageStack: stack,
-        activities: this.activities,
-        log,
-      },
-      path,
-    );
+  private target(): NotificationTarget {
+    const { navigation, openIfPossible, log, reportError } = this.dependencies;
+    return {
+      navigation,
+      pageStack: this.stack,
+      activities: this.activities,
+      openIfPossible,
+      log,
+      reportError,
+    };
   }
 }

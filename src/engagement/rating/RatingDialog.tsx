@@ -1,16 +1,14 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colourToCss, readableOn } from '../../lib/colour';
-import { useHolderState } from '../../lib/stateHolder';
 import {
   textStyleOf,
   useEscapeLayer,
   useReducedMotion,
   useResolvedTheme,
 } from '../../runtime/shell';
-import type { RatingService } from './ratingService';
 
 export const RATING_DIALOG_TITLE = 'Rate app';
 const ACTIONS_PADDING = 8;
@@ -124,22 +122,6 @@ function DialogActions({ children }: { readonly children: readonly ReactNode[] }
       ))}
     </View>
   );
-}
-
-/** The dialog host a page lays over itself: it shows the service's dialog while it is open. */
-export function createRatingDialogHost(service: RatingService): ComponentType {
-  return function RatingDialogHost() {
-    const state = useHolderState(service.dialog);
-    return (
-      <RatingDialog
-        visible={state.open}
-        message={state.open ? state.message : ''}
-        onRate={() => service.rate()}
-        onLater={() => service.later()}
-        onNoThanks={() => service.noThanks()}
-      />
-    );
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-export { createRatingDialogHost } from './RatingDialog';
+export { createRatingDialogHost, prepareRatingDialog } from './RatingDialogHost';
 export {
   RatingService,
   type RatingDialogState,

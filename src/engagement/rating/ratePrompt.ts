@@ -1,6 +1,13 @@
 import type { Clock } from '../../lib/clock';
 import type { Preferences } from '../../platform/types';
-import type { Condition, PromptEvent } from './conditions';
+import type { RatePromptConfig } from '../../runtime/definition';
+import {
+  DaysSinceCondition,
+  LaunchCountCondition,
+  OptOutCondition,
+  type Condition,
+  type PromptEvent,
+} from './conditions';
 
 /**
  * The prompt's conditions and their stored values. Each event goes to every condition; when one
@@ -57,4 +64,23 @@ export class RatePrompt {
   settled(): Promise<void> {
     return this.writes;
   }
+}
+
+/** The app's prompt: its days since the first launch or the last postponement, its launches, its opt-out. */
+export function appRatePrompt(
+  prefix: string,
+  config: RatePromptConfig,
+  preferences: Preferences,
+  clock: Clock,
+): RatePrompt {
+  return new RatePrompt(
+    prefix,
+    [
+      new DaysSinceCondition(config.minDays, config.remindDays),
+      new LaunchCountCondition(),
+      new OptOutCondition(),
+    ],
+    preferences,
+    clock,
+  );
 }

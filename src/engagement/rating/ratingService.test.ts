@@ -20,11 +20,13 @@ function start({
   os = 'android',
   settings = config,
   stored = {},
+  prepareDialog,
 }: {
   platform?: FakePlatform;
   os?: OperatingSystem;
   settings?: RatePromptConfig;
   stored?: Record<string, string>;
+  prepareDialog?: () => Promise<unknown>;
 } = {}) {
   for (const [key, value] of Object.entries(stored)) platform.preferences.values.set(key, value);
   const clock = { time: NOW, now: () => clock.time };
@@ -35,6 +37,7 @@ function start({
     os,
     reportError: (error) => reported.push(error),
     clock,
+    prepareDialog,
   });
   service.init(settings);
   return { service, platform, clock, reported, stored: platform.preferences.values };
@@ -187,6 +190,67 @@ describe('RatingService: when the prompt is due', () => {
         'If you like this app, please take a little bit of your time to review it !\n' +
         "It really helps us and it shouldn't take you more than one minute.",
     });
+  });
+});
+
+describe('RatingService: a dialog whose code comes on demand', () => {
+  const chunkFailure = () =>
+    Object.assign(new Error('Loading module failed'), { name: 'AsyncRequireError' });
+
+  test.each<OperatingSystem>(['android', 'ios'])(
+    'on %s the dialog opens once its code is in, and checks meanwhile ask for it once',
+    async (os) => {
+      let arrive: () => void = () => undefined;
+      const prepareDialog = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      const { service } = start({
+        os,
+        stored: { rateApp_minimumDate: String(NOW - 1) },
+        prepareDialog,
+      });
+      await service.settled();
+      service.check();
+      await flush();
+      service.check();
+      expect(service.dialog.state.open).toBe(false);
+      expect(prepareDialog).toHaveBeenCalledTimes(1);
+      arrive();
+      await flush();
+      expect(service.dialog.state).toEqual({ open: true, message: 'Rate?' });
+    },
+  );
+
+  test('code that cannot be fetched opens nothing and stores nothing; the next check shows it', async () => {
+    const prepareDialog = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(chunkFailure())
+      .mockResolvedValue(undefined);
+    const { service, stored, reported } = start({
+      stored: { rateApp_minimumDate: String(NOW - 1) },
+      prepareDialog,
+    });
+    await service.settled();
+    const before = [...stored.entries()];
+    service.check();
+    await flush();
+    expect(service.dialog.state.open).toBe(false);
+    expect([...stored.entries()]).toEqual(before);
+    expect(reported).toEqual([]);
+
+    service.check();
+    await flush();
+    expect(service.dialog.state.open).toBe(true);
+  });
+
+  test('a fault of the code itself is reported', async () => {
+    const fault = new Error('a fault of the dialog');
+    const { service, reported } = start({
+      stored: { rateApp_minimumDate: String(NOW - 1) },
+      prepareDialog: () => Promise.reject(fault),
+    });
+    await service.settled();
+    service.check();
+    await flush();
+    expect(reported).toEqual([fault]);
   });
 });
 

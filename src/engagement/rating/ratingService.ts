@@ -1,9 +1,10 @@
 import { systemClock, type Clock } from '../../lib/clock';
+import { isNetworkFailure } from '../../lib/networkFailure';
 import { StateHolder } from '../../lib/stateHolder';
 import type { OperatingSystem, Preferences, StoreReview } from '../../platform/types';
 import type { RatePromptConfig } from '../../runtime/definition';
-import { DaysSinceCondition, LaunchCountCondition, OptOutCondition } from './conditions';
-import { RatePrompt } from './ratePrompt';
+import { loadPromptModule } from './promptModule';
+import type { RatePrompt } from './ratePrompt';
 
 export const RATE_KEY_PREFIX = 'rateApp_';
 
@@ -14,6 +15,11 @@ export interface RatingServiceDependencies {
   /** Where failures of the preference store go; the app goes on without the prompt. */
   readonly reportError: (error: unknown) => void;
   readonly clock?: Clock;
+  /**
+   * Fetches what draws the dialog, which comes on demand: the dialog opens once it is in. One
+   * that cannot come opens nothing and stores nothing; the next check asks again.
+   */
+  readonly prepareDialog?: () => Promise<unknown>;
 }
 
 /** The rating dialog as the page in front shows it. */
@@ -53,23 +59,25 @@ export class RatingService {
     if (this.config !== undefined) throw new Error('The rating prompt is set up once only.');
     this.config = config;
     if (!config.enabled) return;
-    const prompt = new RatePrompt(
-      RATE_KEY_PREFIX,
-      [
-        new DaysSinceCondition(config.minDays, config.remindDays),
-        new LaunchCountCondition(),
-        new OptOutCondition(),
-      ],
-      this.dependencies.preferences,
-      this.clock,
-    );
-    this.prompt = prompt;
-    this.loading = prompt.load().then(
+    const made = ({ appRatePrompt }: typeof import('./ratePrompt')) => {
+      this.prompt = appRatePrompt(
+        RATE_KEY_PREFIX,
+        config,
+        this.dependencies.preferences,
+        this.clock,
+      );
+      return this.prompt.load();
+    };
+    const loaded = loadPromptModule();
+    this.loading = (loaded instanceof Promise ? loaded.then(made) : made(loaded)).then(
       () => {
         this.ready = true;
         if (this.checkWhenReady) this.check();
       },
-      (error: unknown) => this.dependencies.reportError(error),
+      // Code that could not come, offline, leaves the prompt off for the run as a store does.
+      (error: unknown) => {
+        if (!isNetworkFailure(error)) this.dependencies.reportError(error);
+      },
     );
   }
 
@@ -81,15 +89,15 @@ export class RatingService {
 
   /** Shows the prompt when it is due; called after each build of a page. */
   check(): void {
+    if (!this.config?.enabled) return;
     const prompt = this.prompt;
-    if (!this.config?.enabled || prompt === undefined) return;
-    if (!this.ready) {
+    if (!this.ready || prompt === undefined) {
       this.checkWhenReady = true;
       return;
     }
     if (this.dialog.state.open || this.asking || !prompt.isDue()) return;
     if (this.dependencies.os === 'android') {
-      this.openDialog(prompt);
+      this.openWhenDrawn(prompt);
       return;
     }
     this.asking = true;
@@ -103,7 +111,7 @@ export class RatingService {
         this.asking = false;
         if (this.dialog.state.open || !prompt.isDue()) return;
         if (!available) {
-          this.openDialog(prompt);
+          this.openWhenDrawn(prompt);
           return;
         }
         // The date moves on at once; the request does not wait for the write.
@@ -138,6 +146,26 @@ export class RatingService {
     if (prompt === undefined || !this.dialog.state.open) return;
     this.save(prompt.raise(event));
     this.dialog.emit({ open: false });
+  }
+
+  private openWhenDrawn(prompt: RatePrompt): void {
+    const { prepareDialog, reportError } = this.dependencies;
+    if (prepareDialog === undefined) {
+      this.openDialog(prompt);
+      return;
+    }
+    this.asking = true;
+    prepareDialog().then(
+      () => {
+        this.asking = false;
+        if (!this.dialog.state.open && prompt.isDue()) this.openDialog(prompt);
+      },
+      (error: unknown) => {
+        this.asking = false;
+        // Offline, the prompt waits for a later page; anything else is a fault of the app.
+        if (!isNetworkFailure(error)) reportError(error);
+      },
+    );
   }
 
   private openDialog(prompt: RatePrompt): void {

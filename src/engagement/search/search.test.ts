@@ -8,8 +8,9 @@ import {
 import type { SearchResult, SearchState } from '../../runtime/context';
 import { wisteraDefinition, wisteraGalleries } from '../../runtime/generated';
 import { about, pictures, site, testDefinition } from '../../runtime/testing';
+import * as indexModule from './searchIndex';
 import { SearchIndex } from './searchIndex';
-import { SearchSession, SearchStateHolder } from './searchSession';
+import { SearchIndexOnDemand, SearchSession, SearchStateHolder } from './searchSession';
 
 const item = (title: string) => ({ image: `${title}.jpg`, title, description: '', fileName: '' });
 
@@ -228,5 +229,41 @@ describe('SearchStateHolder over a source that answers later', () => {
     failing.get('alps')?.(new Error('offline'));
     await settle();
     expect(holder.state).toEqual({ kind: 'failed', query: 'alps', message: 'The search failed.' });
+  });
+});
+
+describe('SearchIndexOnDemand: an index whose code comes when the search opens', () => {
+  const chunkFailure = () =>
+    Object.assign(new Error('Loading module failed'), { name: 'AsyncRequireError' });
+
+  test('a query before the code is in waits for it; once in, queries answer at once', async () => {
+    const load = jest.fn(() => Promise.resolve(indexModule));
+    const index = new SearchIndexOnDemand(app, held(), load);
+    index.prepare();
+    expect((await index.find('alps')).map(line)).toEqual(['Peaks', 'Alps in Peaks']);
+    expect(linesAtOnce(index.find('beach') as readonly SearchResult[])).toEqual([
+      'Sunsets',
+      'Sunset Beach in Sunsets',
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('code that could not come fails the search; the next query asks for it again', async () => {
+    const load = jest
+      .fn<Promise<typeof indexModule>, []>()
+      .mockRejectedValueOnce(chunkFailure())
+      .mockResolvedValue(indexModule);
+    const holder = new SearchStateHolder(new SearchIndexOnDemand(app, held(), load));
+    holder.search('alps');
+    await settle();
+    expect(holder.state).toEqual({ kind: 'failed', query: 'alps', message: 'The search failed.' });
+    holder.search('alps');
+    await settle();
+    expect(holder.state).toEqual({
+      kind: 'results',
+      query: 'alps',
+      results: [expect.anything(), expect.anything()],
+    });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

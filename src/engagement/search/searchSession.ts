@@ -1,7 +1,13 @@
 import type { AppDefinition, PictureCatalogue } from '../../runtime/definition';
-import type { PageSearch, ResultsRequest, SearchState } from '../../runtime/context';
+import type { PageSearch, ResultsRequest, SearchResult, SearchState } from '../../runtime/context';
 import { StateHolder } from '../../lib/stateHolder';
-import { SearchIndex, type SearchSource } from './searchIndex';
+import {
+  fulfilledPromise,
+  retriedAfterFailure,
+  type TrackedPromise,
+} from '../../lib/trackedPromise';
+import { loadIndexModule } from './indexModule';
+import type { SearchIndex, SearchSource } from './searchIndex';
 import { preloadSearchResults } from './SearchResultsOnDemand';
 
 const FAILED = 'The search failed.';
@@ -49,15 +55,55 @@ function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
   return typeof (value as { then?: unknown }).then === 'function';
 }
 
+type IndexModule = typeof import('./searchIndex');
+
+/**
+ * The index of a page's search, whose code comes when the search opens. Until it is in, a query
+ * waits for it; code that could not come fails the query, and the next one asks for it again.
+ */
+export class SearchIndexOnDemand implements SearchSource {
+  private readonly index: () => TrackedPromise<SearchIndex>;
+
+  constructor(
+    app: AppDefinition,
+    pictures: PictureCatalogue,
+    load: () => IndexModule | Promise<IndexModule> = loadIndexModule,
+  ) {
+    const made = ({ SearchIndex }: IndexModule) => new SearchIndex(app.activities, pictures);
+    this.index = retriedAfterFailure(() => {
+      const loaded = load();
+      return loaded instanceof Promise ? loaded.then(made) : fulfilledPromise(made(loaded));
+    });
+  }
+
+  /** Fetches the code and makes the index, so that the first query does not wait for them. */
+  prepare(): void {
+    const index = this.index();
+    if (index.status === 'fulfilled') index.value?.prepare();
+    else
+      index.then(
+        (made) => made.prepare(),
+        () => undefined,
+      );
+  }
+
+  find(query: string): readonly SearchResult[] | PromiseLike<readonly SearchResult[]> {
+    const index = this.index();
+    return index.status === 'fulfilled' && index.value !== undefined
+      ? index.value.find(query)
+      : index.then((made) => made.find(query));
+  }
+}
+
 /** The search of one page: whether its field is open, and its state over a fresh index. */
 export class SearchSession implements PageSearch {
   readonly open = new StateHolder(false);
   readonly state: SearchStateHolder;
   readonly requests = new StateHolder<ResultsRequest | undefined>(undefined);
-  private readonly index: SearchIndex;
+  private readonly index: SearchIndexOnDemand;
 
   constructor(app: AppDefinition, pictures: PictureCatalogue) {
-    this.index = new SearchIndex(app.activities, pictures);
+    this.index = new SearchIndexOnDemand(app, pictures);
     this.state = new SearchStateHolder(this.index);
   }
 

@@ -7,24 +7,6 @@ export interface DemoCreative {
   readonly colours: readonly [string, string];
 }
 
-export const interstitialCreatives: readonly DemoCreative[] = [
-  {
-    headline: 'Wallpapers for every mood',
-    body: 'Hundreds of pictures, cropped to your screen in a tap.',
-    colours: ['#C984C9', '#5E3A87'],
-  },
-  {
-    headline: 'Fresh colours every week',
-    body: 'New galleries arrive with every update. Keep your home screen new.',
-    colours: ['#4FC3A1', '#1B5F85'],
-  },
-  {
-    headline: 'Your screen, your style',
-    body: 'Set one picture for the home screen and another for the lock screen.',
-    colours: ['#FF8A65', '#B0245E'],
-  },
-];
-
 export interface BannerCreative {
   readonly headline: string;
   readonly body: string;
@@ -55,3 +37,6 @@ export const fillsUnit = (adUnitId: string) => /^ca-app-pub-\d{16}\/\d{10}$/.tes
 
 /** A delay in [min, max) milliseconds, as a real network's round trip would take. */
 export const networkDelay = (min: number, max: number) => min + Math.random() * (max - min);
+
+// What a browser developer sees of the network, as an ad SDK writes its own lines.
+export const note = (line: string) => console.info(`Demo ad network: ${line}`);

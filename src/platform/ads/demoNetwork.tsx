@@ -1,37 +1,28 @@
 import type { ComponentType } from 'react';
 
 import { DemoBanner } from './DemoBanner';
-import {
-  bannerCreatives,
-  DEMO_ADAPTER,
-  fillsUnit,
-  interstitialCreatives,
-  networkDelay,
-} from './demoCreatives';
-import { showInterstitialView, type InterstitialView } from './demoInterstitialView';
+import { bannerCreatives, DEMO_ADAPTER, note } from './demoCreatives';
+import type { InterstitialPage } from './demoInterstitial';
 import type {
   AdNetwork,
   AdNetworkAdapter,
   AdNetworkOptions,
   BannerViewProps,
   InterstitialCallbacks,
-  LoadedInterstitial,
 } from './types';
-
-// What a browser developer sees of the network, as an ad SDK writes its own lines.
-const note = (line: string) => console.info(`Demo ad network: ${line}`);
 
 /**
  * An ad network of the app's own for the browser, where no outside network can be reached: it
  * serves test creatives drawn in the page, with the delays and callbacks of a real one, and no
- * request ever leaves the page.
+ * request ever leaves the page. Its full-screen ads come with their first load, not with the
+ * first page.
  */
 export class DemoAdNetwork implements AdNetwork {
   readonly BannerView: ComponentType<BannerViewProps>;
   private readonly nextBanner = roundRobin(bannerCreatives);
-  private readonly nextInterstitial = roundRobin(interstitialCreatives);
+  private interstitialsServed = 0;
   /** The interstitial on screen; a network shows one at a time. */
-  private onScreen: DemoInterstitial | undefined;
+  private onScreen: object | undefined;
 
   constructor(private readonly options: AdNetworkOptions) {
     const nextCreative = this.nextBanner;
@@ -49,18 +40,28 @@ export class DemoAdNetwork implements AdNetwork {
   }
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void {
-    const ad = new DemoInterstitial(adUnitId, this.nextInterstitial(), callbacks, {
+    // Creatives go in the order the loads were asked in, however long each one's code takes.
+    const served = this.interstitialsServed++;
+    const screen = {};
+    const page: InterstitialPage = {
       fontFamily: () => this.options.fontFamily(),
       claimScreen: () => {
         if (this.onScreen !== undefined) return false;
-        this.onScreen = ad;
+        this.onScreen = screen;
         return true;
       },
       releaseScreen: () => {
-        if (this.onScreen === ad) this.onScreen = undefined;
+        if (this.onScreen === screen) this.onScreen = undefined;
       },
-    });
-    ad.load();
+    };
+    import('./demoInterstitial').then(
+      ({ loadDemoInterstitial }) => loadDemoInterstitial(adUnitId, served, callbacks, page),
+      () => {
+        // As a network's own ad fails when the device is offline.
+        note(`the interstitial for ${adUnitId} could not be downloaded`);
+        callbacks.onFailedToLoad(`Network error: no ad for ad unit ${adUnitId}.`);
+      },
+    );
   }
 }
 
@@ -68,88 +69,4 @@ export class DemoAdNetwork implements AdNetwork {
 function roundRobin<T>(creatives: readonly T[]): () => T {
   let served = 0;
   return () => creatives[served++ % creatives.length]!;
-}
-
-type Stage = 'loading' | 'loaded' | 'showing' | 'ended';
-
-class DemoInterstitial implements LoadedInterstitial {
-  readonly adapterClassName = DEMO_ADAPTER.name;
-  private stage: Stage = 'loading';
-  private view: InterstitialView | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(
-    private readonly adUnitId: string,
-    private readonly creative: (typeof interstitialCreatives)[number],
-    private readonly callbacks: InterstitialCallbacks,
-    /** The page the ad is drawn in: the app's font, and the one place for an ad. */
-    private readonly page: {
-      fontFamily(): string;
-      claimScreen(): boolean;
-      releaseScreen(): void;
-    },
-  ) {}
-
-  get description(): string {
-    return `DemoInterstitial(${this.adUnitId})`;
-  }
-
-  load(): void {
-    this.later(networkDelay(700, 1500), () => {
-      if (!fillsUnit(this.adUnitId)) {
-        this.stage = 'ended';
-        note(`no fill for ${this.adUnitId}`);
-        this.callbacks.onFailedToLoad(`No fill for ad unit ${this.adUnitId}.`);
-        return;
-      }
-      this.stage = 'loaded';
-      note(`interstitial loaded for ${this.adUnitId}`);
-      this.callbacks.onLoaded(this);
-    });
-  }
-
-  show(): void {
-    if (this.stage !== 'loaded') return;
-    this.stage = 'showing';
-    if (!this.page.claimScreen()) {
-      this.later(50, () =>
-        this.end((ad) => this.callbacks.onFailedToShow(ad, 'Another ad is on screen.')),
-      );
-      return;
-    }
-    this.view = showInterstitialView(this.creative, this.page.fontFamily(), () =>
-      this.end((ad) => this.callbacks.onDismissed(ad)),
-    );
-    this.later(0, () => this.callbacks.onShowed(this));
-    // Counted once the ad has been on screen for a moment.
-    this.later(networkDelay(250, 450), () => this.callbacks.onImpression(this));
-  }
-
-  release(): void {
-    this.stage = 'ended';
-    this.takeDown();
-  }
-
-  private end(tell: (ad: this) => void): void {
-    if (this.stage !== 'showing') return;
-    this.stage = 'ended';
-    this.takeDown();
-    tell(this);
-  }
-
-  private takeDown(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.view?.remove();
-    this.view = undefined;
-    this.page.releaseScreen();
-  }
-
-  private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.stage !== 'ended') run();
-    }, delay);
-    this.timers.add(timer);
-  }
 }

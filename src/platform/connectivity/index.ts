@@ -1,33 +1,50 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-
+import { probeHost } from './probe';
 import type { ConnectionStatus, Connectivity } from './types';
 
 export type { ConnectionStatus, Connectivity } from './types';
 
-const PROBE_TIMEOUT_MS = 5000;
+/** The browser's Network Information, where it has one. */
+interface NetworkLink extends EventTarget {
+  readonly type?: string;
+}
 
-function statusOf(type: NetInfoStateType): ConnectionStatus {
-  if (type === NetInfoStateType.wifi) return 'wifi';
-  if (type === NetInfoStateType.cellular) return 'mobile';
+const networkLink = (): NetworkLink | undefined =>
+  (navigator as Navigator & { readonly connection?: NetworkLink }).connection;
+
+/**
+ * A browser names the kind of its link only where it knows it (a phone's); every other kind,
+ * and a browser that names none, counts as none.
+ */
+function currentStatus(): ConnectionStatus {
+  const type = networkLink()?.type;
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
   return 'none';
 }
 
-// One library serves phones and the browser; the probe is a plain request on both.
+// The browser's own network events; the probe is a plain request.
 export const connectivity: Connectivity = {
   subscribe(listener) {
-    return NetInfo.addEventListener((state) => listener(statusOf(state.type)));
+    let subscribed = true;
+    const tell = () => {
+      if (subscribed) listener(currentStatus());
+    };
+    // The status as it stands comes first, as a later change does: after the subscription.
+    queueMicrotask(tell);
+    const link = networkLink();
+    // A browser with a link's information tells its changes; one without, its going on and off line.
+    const targets: [EventTarget, string][] =
+      link === undefined
+        ? [
+            [window, 'online'],
+            [window, 'offline'],
+          ]
+        : [[link, 'change']];
+    for (const [target, event] of targets) target.addEventListener(event, tell);
+    return () => {
+      subscribed = false;
+      for (const [target, event] of targets) target.removeEventListener(event, tell);
+    };
   },
-  async probe(host) {
-    try {
-      await fetch(`https://${host}/`, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
-      });
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  probe: probeHost,
 };

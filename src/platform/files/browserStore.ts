@@ -1,11 +1,10 @@
 // The browser's own storage of files: the Origin Private File System, or IndexedDB where a
 // browser lacks it (or lacks writable files in it), and IndexedDB for the temporary directory.
 
+import { TEMPORARY_DIRECTORY } from './temporaryDirectory';
+
 const DATABASE = 'wistera-files';
 const STORE = 'files';
-
-/** The app's temporary directory. */
-export const TEMPORARY_DIRECTORY = '/tmp';
 
 /** Where bytes are kept under a slash-separated path. */
 export interface BrowserStore {

@@ -1,13 +1,14 @@
-import { browserStore, TEMPORARY_DIRECTORY } from './browserStore';
+import { openBrowserStore } from './storeOnDemand';
+import { TEMPORARY_DIRECTORY } from './temporaryDirectory';
 import type { AppFiles } from './types';
 
 export type { AppFiles } from './types';
 
 export const appFiles: AppFiles = {
   async temporaryDirectory() {
-    await browserStore().directory(TEMPORARY_DIRECTORY);
+    await (await openBrowserStore()).directory(TEMPORARY_DIRECTORY);
     return TEMPORARY_DIRECTORY;
   },
-  write: (path, bytes) => browserStore().put(path, bytes),
-  read: (path) => browserStore().get(path),
+  write: async (path, bytes) => (await openBrowserStore()).put(path, bytes),
+  read: async (path) => (await openBrowserStore()).get(path),
 };

@@ -1,5 +1,3 @@
-import { download } from '../share/download';
-import { concreteImageType } from '../share/mimeTypes';
 import type { PhotoLibrary } from './types';
 
 export type { LibraryPermission, PhotoLibrary, PictureFile } from './types';
@@ -9,7 +7,8 @@ export const photoLibrary: PhotoLibrary = {
   destination: 'downloads',
   requestPermission: async () => 'granted',
   async save({ bytes, fileName, mimeType }) {
-    const type = concreteImageType(mimeType, fileName);
-    download(new File([bytes as BlobPart], fileName, { type }));
+    // The same code as the share sheet's, which comes with the first picture handed on.
+    const { saveToDownloads } = await import('../share/handOver');
+    saveToDownloads(bytes, fileName, mimeType);
   },
 };

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Preferences } from './types';
 
 export type { Preferences } from './types';
 
-// One library serves phones and the browser (localStorage).
+// The browser's own store of texts by key, as the phones' library keeps them there; a store the
+// browser refuses (storage blocked, or full) fails the promise.
 export const preferences: Preferences = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => AsyncStorage.setItem(key, value),
+  getString: async (key) => window.localStorage.getItem(key),
+  setString: async (key, value) => window.localStorage.setItem(key, value),
 };

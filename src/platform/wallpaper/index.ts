@@ -1,5 +1,5 @@
 import { StateHolder } from '../../lib/stateHolder';
-import { browserStore } from '../files/browserStore';
+import { openBrowserStore } from '../files/storeOnDemand';
 import type { WallpaperPreview, WallpaperPreviewState, WallpaperSetter } from './types';
 
 export type * from './types';
@@ -26,8 +26,8 @@ const preview: WallpaperPreview = {
     restoring ??= (async () => {
       for (const screen of ['homeScreen', 'lockScreen'] as const) {
         // A screen never set has nothing stored.
-        const bytes = await browserStore()
-          .get(storedPath(screen))
+        const bytes = await openBrowserStore()
+          .then((store) => store.get(storedPath(screen)))
           .catch(() => undefined);
         if (bytes !== undefined && state.state[screen] === undefined) show(screen, bytes, false);
       }
@@ -46,8 +46,9 @@ export const wallpaperSetter: WallpaperSetter = {
   async setWallpaperFromFile({ filePath, wallpaperLocation }) {
     const screen = screenOfCode[wallpaperLocation];
     if (screen === undefined) return 0;
-    const bytes = await browserStore().get(filePath);
-    await browserStore().put(storedPath(screen), bytes);
+    const store = await openBrowserStore();
+    const bytes = await store.get(filePath);
+    await store.put(storedPath(screen), bytes);
     show(screen, bytes, true);
     return 1;
   },

@@ -6,7 +6,7 @@ import type { Log } from '../../lib/log';
 import type { AdNetwork, PlatformServices } from '../../platform/types';
 import type { ActivityDefinition, AdUnit, AppDefinition } from '../../runtime/definition';
 import type { NavigationListener } from '../../runtime/navigation';
-import { EventServiceClient } from '../events';
+import { EventServiceOnDemand, type EventServiceClient } from '../events';
 import { BannerManager } from './bannerManager';
 import { createBannerSlot } from './BannerSlot';
 import { InterstitialManager } from './interstitialManager';
@@ -34,7 +34,7 @@ export class AdRuntime {
   /** Units of other formats: kept, with no behaviour of their own. */
   readonly otherUnits: AdUnit[] = [];
   readonly BannerSlot: ComponentType<{ readonly definition: ActivityDefinition }>;
-  private client: EventServiceClient | undefined;
+  private client: EventServiceOnDemand | undefined;
 
   constructor(private readonly inputs: AdRuntimeInputs) {
     const { platform, log, logEvent, fontFamily, clock, random } = inputs;
@@ -49,9 +49,9 @@ export class AdRuntime {
     });
   }
 
-  /** The run's event service client, made by the first step of the start-up. */
+  /** The run's event service client, once the first step of the start-up has brought it. */
   get eventService(): EventServiceClient | undefined {
-    return this.client;
+    return this.client?.client;
   }
 
   /** The ad start-up; runs once, before the first screen. */
@@ -68,7 +68,7 @@ export class AdRuntime {
       banners: this.banners,
       otherUnits: this.otherUnits,
       startEventService: (config, interstitials) =>
-        (this.client = new EventServiceClient({
+        (this.client = new EventServiceOnDemand({
           config,
           interstitials,
           http: platform.http,

@@ -6,4 +6,5 @@ export {
   REQUEST_TIME_LIMIT_MS,
   type EventServiceDependencies,
 } from './eventServiceClient';
+export { EventServiceOnDemand } from './eventServiceOnDemand';
 export { SingleSubscriptionStream } from './splashDelays';

@@ -15,13 +15,9 @@ export async function impressionSignature(
   signingKey: string,
   time: string,
 ): Promise<string> {
-  // The hashing code comes with the first report, not with the first page.
-  const [{ hmac }, { sha1 }, { utf8ToBytes }] = await Promise.all([
-    import('@noble/hashes/hmac.js'),
-    import('@noble/hashes/legacy.js'),
-    import('@noble/hashes/utils.js'),
-  ]);
-  const message = `${appKey}:${time}:admob:i`;
-  const digest = hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(message));
+  // The hashing code comes with the first report, not with the first page: one module, so that
+  // the bundler makes one part of it rather than parts whose shared code rides on the first page.
+  const { hmacSha1 } = await import('./hmacSha1');
+  const digest = hmacSha1(signingKey, `${appKey}:${time}:admob:i`);
   return encodeURIComponent(base64UrlWithoutPadding(digest)).toLowerCase();
 }

@@ -1,0 +1,2 @@
+/** The app's temporary directory. */
+export const TEMPORARY_DIRECTORY = '/tmp';
