@@ -274,23 +274,22 @@ test("a store link opens the store's web page in a tab of its own", async () => 
   }
 });
 
-test("a packaged page's in-app link opens the first page above it, and the browser's back returns to it", async () => {
-  const app = await openAt(PRIVACY_HELP);
+test("a packaged page's in-app links open the app's pages; one to a page it does not have leaves the page", async () => {
+  let interstitialReady;
+  const app = await openAt(PRIVACY_HELP, async (page) => {
+    interstitialReady = page.waitForEvent('console', (line) =>
+      line.text().includes('interstitial loaded'),
+    );
+  });
   try {
+    // With an interstitial ready, as after a slow start, the Home link shows it on its way (the
+    // ad is closed as it shows): the first tap after the browser's back must still reach the page.
+    await interstitialReady;
     await (await helpShown(app.page)).getByRole('link', { name: /^Home/ }).click();
     await app.page.getByRole('heading', { name: 'WISTERA', exact: true }).waitFor();
     // The dashboard's bar holds the drawer's button: the browser's back leaves it.
     await app.page.goBack();
-    await helpShown(app.page);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
 
-test("a packaged page's in-app links open the app's pages; one to a page it does not have leaves the page", async () => {
-  const app = await openAt(PRIVACY_HELP);
-  try {
     await (await helpShown(app.page)).getByRole('link', { name: /^More Apps help/ }).click();
     await topFrame(app.page).getByRole('heading', { name: 'More Apps help' }).waitFor();
     await app.page.getByRole('button', { name: 'Back' }).last().click();

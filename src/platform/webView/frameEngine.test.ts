@@ -105,6 +105,8 @@ describe("the browser frame view's engine", () => {
     await view.read(SERVED[HELP]!);
     expect(view.current().document).toContain('"token-1"');
     view.loads();
+    // A tap that reached the app's page in place of the frame goes on to the page's relay.
+    expect(view.engine.takesMissedTaps(view.current().key)).toBe(true);
     view.says({ kind: 'page', text: 'hello' });
     view.says({ kind: 'page', text: 'forged' }, 'token-0');
     view.says({ kind: 'link', href: 'corvanev3://about', newWindow: false }, 'guess');
@@ -120,6 +122,7 @@ describe("the browser frame view's engine", () => {
     view.engine.loaded(drawn.key, drawn.entry);
     view.engine.heard(drawn.key, { frameRequest: 'page', token: 'token-1', text: 'replaced' });
     expect(view.told).toEqual([`error ${ORIGIN}${SERVED[HELP]}`]);
+    expect(view.engine.takesMissedTaps(drawn.key)).toBe(false);
   });
 
   test('a read that comes back after a newer load changes nothing (a stale load)', async () => {
@@ -177,6 +180,8 @@ describe("the browser frame view's engine", () => {
     const view = engineOn('https://wistera.app/');
     await view.reached('https://wistera.app/');
     view.loads();
+    // An outside page has no relay to take a tap it missed.
+    expect(view.engine.takesMissedTaps(view.current().key)).toBe(false);
     const { controller } = view.engine;
     await expect(controller.canMove(-1)).resolves.toBe(false);
 

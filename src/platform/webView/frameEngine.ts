@@ -194,6 +194,17 @@ export class FrameEngine {
     }
   }
 
+  /**
+   * Whether a tap on the frame of load `key` that reached the app's page in place of the frame
+   * (Chromium may so route the first one after the frame comes back into view) is handed on to
+   * the page: only a packaged page's own document has the relay that takes it.
+   */
+  takesMissedTaps(key: number): boolean {
+    return (
+      key === this.loads && this.entries[this.index]?.kind === 'packaged' && this.documents <= 1
+    );
+  }
+
   dispose(): void {
     this.loads += 1;
   }

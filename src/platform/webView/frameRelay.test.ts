@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { framedPageSource } from './framedPage';
+import { framedPageSource, missedTapMessage } from './framedPage';
 
 // The page's realm: a browser's document, where the relay runs as the frame runs it.
 const SERVED = 'https://app.example/assets/help.abc.html';
@@ -126,6 +126,25 @@ describe("a packaged page's relay", () => {
         fields: [['q', 'blue sky']],
       }),
     ]);
+  });
+
+  test("clicks what lies under a tap the app hands on, heard from the app's window alone", async () => {
+    const page = showFramed();
+    // The browser's hit testing, which this document has not: the tap lies on the web link.
+    const at: [number, number][] = [];
+    document.elementFromPoint = (x, y) => {
+      at.push([x, y]);
+      return page.element('web');
+    };
+    const tap = (source: Window | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data: missedTapMessage(20, 30), source }));
+    tap(null);
+    await page.flush();
+    expect(at).toEqual([]);
+    tap(window);
+    await page.flush();
+    expect(at).toContainEqual([20, 30]);
+    expect(page.sent).toContainEqual(link(' https://wistera.app/ '));
   });
 
   test("gives the page a host for its own texts, which carries the load's secret", async () => {

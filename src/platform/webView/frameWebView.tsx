@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { servedAddressOf } from '../assetBundle/servedAddress';
 import { FrameEngine, type Shown } from './frameEngine';
+import { missedTapMessage } from './framedPage';
 import { loadToken } from './loadToken';
 import type { WebViewProps } from './types';
 
@@ -104,6 +105,16 @@ export function FrameWebView(props: WebViewProps) {
           allow={FRAME_PERMISSIONS}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={() => engine.current?.loaded(shown.key, shown.entry)}
+          // A click whose target is the frame itself in the app's page is a tap the frame missed.
+          onClick={(event) => {
+            const element = event.currentTarget;
+            if (event.target !== element || !engine.current?.takesMissedTaps(shown.key)) return;
+            const box = element.getBoundingClientRect();
+            element.contentWindow?.postMessage(
+              missedTapMessage(event.clientX - box.left, event.clientY - box.top),
+              '*',
+            );
+          }}
           style={{
             border: 0,
             width: '100%',

@@ -22,6 +22,11 @@ export type FrameMessage = RelayedRequest | { readonly kind: 'page'; readonly te
 /** The key of a relay's message, and the name of the load's token in it. */
 const MESSAGE_KEY = 'frameRequest';
 const TOKEN_KEY = 'token';
+/** The key of a tap the app hands on to the page. */
+const TAP_KEY = 'frameTap';
+
+/** The message that hands the page a tap at (`x`, `y`) of its frame, which it missed. */
+export const missedTapMessage = (x: number, y: number) => ({ [TAP_KEY]: true, x, y });
 
 /**
  * The relay, run first in every packaged page. A jump within the page and a `javascript:` link
@@ -90,6 +95,18 @@ const RELAY = `function (fragment, token) {
     postMessage: function (text) {
       send({ kind: 'page', text: String(text) });
     },
+  });
+  // A tap the browser gave the app's page in place of this frame, handed on by the app: only the
+  // app's window is this frame's parent.
+  window.addEventListener('message', function (event) {
+    var tap = event.data;
+    if (event.source !== app || !tap || tap[${JSON.stringify(TAP_KEY)}] !== true) return;
+    if (typeof tap.x !== 'number' || typeof tap.y !== 'number') return;
+    var target = document.elementFromPoint(tap.x, tap.y);
+    if (!target) return;
+    target.dispatchEvent(new MouseEvent('click', {
+      bubbles: true, cancelable: true, view: window, clientX: tap.x, clientY: tap.y,
+    }));
   });
   if (fragment !== '') {
     document.addEventListener('DOMContentLoaded', function () {
