@@ -116,10 +116,11 @@ module.exports = {
     {
       name: 'rooms-through-their-entry',
       severity: 'error',
-      comment: 'Another room is reached only through its index.',
+      comment:
+        'Another room is reached only through its index, or through its onDemand entry from code that loads on demand.',
       from: { path: '^src/(runtime|activities|engagement|services)/([^/]+)/' },
       to: {
-        path: '^src/(runtime|activities|engagement|services)/[^/]+/(?!index\\.tsx?$)',
+        path: '^src/(runtime|activities|engagement|services)/[^/]+/(?!(index|onDemand)\\.tsx?$)',
         pathNot: '^src/$1/$2/',
       },
     },

@@ -25,6 +25,7 @@ import {
 } from '../runtime/definition';
 import { NavigationService, rootPageStack, type NavigatorKey } from '../runtime/navigation';
 import { resolveTheme } from '../runtime/shell';
+import { withMaterialTheme } from '../runtime/shell/onDemand';
 import type { StartupServices } from '../runtime/startup';
 
 /** The host a gallery asks, when no build names one, to tell that the network is back. */
@@ -145,7 +146,7 @@ export function createRuntime({
       // The favourites are pictures of the galleries, which the search finds there.
       createSearch: (app) => new SearchSession(app, packagedPictures),
       SearchResults,
-      DialogHost: createRatingDialogHost(rating),
+      DialogHost: withMaterialTheme(createRatingDialogHost(rating)),
     },
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),

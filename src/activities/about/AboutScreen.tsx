@@ -12,6 +12,7 @@ import {
   useResolvedTheme,
   VersionLine,
 } from '../../runtime/shell';
+import { MaterialParts } from '../../runtime/shell/onDemand';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -29,7 +30,8 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
   const readable = useReadableWidth();
   return (
     <ActivityFrame definition={definition}>
-      <ScrollView contentContainerStyle={[styles.column, readable]}>
+      <MaterialParts>
+        <ScrollView contentContainerStyle={[styles.column, readable]}>
         <Gap size={32} />
         <VersionLine />
         <Gap size={24} />
@@ -61,7 +63,8 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
         <Flexible weight={1} />
         <Gap size={8} />
         <Gap size={10} />
-      </ScrollView>
+        </ScrollView>
+      </MaterialParts>
     </ActivityFrame>
   );
 }

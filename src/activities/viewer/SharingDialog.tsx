@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { textStyleOf, useEscapeLayer, useResolvedTheme } from '../../runtime/shell';
+import { Spinner, textStyleOf, useEscapeLayer, useResolvedTheme } from '../../runtime/shell';
 
 /** "Sharing", over everything, until the share sheet has the file; it cannot be dismissed. */
 export function SharingDialog({ visible }: { readonly visible: boolean }) {
@@ -18,7 +18,7 @@ export function SharingDialog({ visible }: { readonly visible: boolean }) {
         style={{ backgroundColor: colourToCss(theme.background) }}
       >
         <View style={styles.row} accessibilityLiveRegion="polite">
-          <ActivityIndicator size={40} color={colourToCss(theme.scheme.secondary)} />
+          <Spinner size={40} colour={theme.scheme.secondary} />
           <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
         </View>
       </Dialog>

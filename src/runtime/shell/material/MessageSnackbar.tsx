@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colourToCss, readableOn } from '../../lib/colour';
-import { SwipeDownToDismiss } from './SwipeDownToDismiss';
-import { textStyleOf, useResolvedTheme } from './theme';
+import { colourToCss, readableOn } from '../../../lib/colour';
+import { SwipeDownToDismiss } from '../SwipeDownToDismiss';
+import { textStyleOf, useResolvedTheme } from '../theme';
 
 /** How long a snack bar that tells what happened stays. */
 export const MESSAGE_SNACK_MS = 4000;
