@@ -32,37 +32,37 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
     <ActivityFrame definition={definition}>
       <MaterialParts>
         <ScrollView contentContainerStyle={[styles.column, readable]}>
-        <Gap size={32} />
-        <VersionLine />
-        <Gap size={24} />
-        <Text accessibilityRole="header" style={[text('headline4'), styles.centred]}>
-          {app.appName}
-        </Text>
-        <Gap size={4} />
-        <Text style={[text('headline5'), styles.centred]}>{definition.authorName}</Text>
-        <Flexible weight={1} />
-        <Gap size={8} />
-        <Button
-          mode="outlined"
-          uppercase={false}
-          textColor={onSurface}
-          labelStyle={text('button')}
-          style={[styles.button, { borderColor: onSurface }]}
-          contentStyle={styles.buttonContent}
-          onPress={() => launchExternally(definition.developerPageUrl)}
-        >
-          {DEVELOPER_PAGE_LABEL}
-        </Button>
-        <Gap size={16} />
-        {/* An empty line of body text: it keeps its line's height and says nothing. */}
-        <Text aria-hidden importantForAccessibility="no" style={text('bodyText2')}>
-          {'\u200b'}
-        </Text>
-        <Gap size={32} />
-        <Flexible weight={3} />
-        <Flexible weight={1} />
-        <Gap size={8} />
-        <Gap size={10} />
+          <Gap size={32} />
+          <VersionLine />
+          <Gap size={24} />
+          <Text accessibilityRole="header" style={[text('headline4'), styles.centred]}>
+            {app.appName}
+          </Text>
+          <Gap size={4} />
+          <Text style={[text('headline5'), styles.centred]}>{definition.authorName}</Text>
+          <Flexible weight={1} />
+          <Gap size={8} />
+          <Button
+            mode="outlined"
+            uppercase={false}
+            textColor={onSurface}
+            labelStyle={text('button')}
+            style={[styles.button, { borderColor: onSurface }]}
+            contentStyle={styles.buttonContent}
+            onPress={() => launchExternally(definition.developerPageUrl)}
+          >
+            {DEVELOPER_PAGE_LABEL}
+          </Button>
+          <Gap size={16} />
+          {/* An empty line of body text: it keeps its line's height and says nothing. */}
+          <Text aria-hidden importantForAccessibility="no" style={text('bodyText2')}>
+            {'\u200b'}
+          </Text>
+          <Gap size={32} />
+          <Flexible weight={3} />
+          <Flexible weight={1} />
+          <Gap size={8} />
+          <Gap size={10} />
         </ScrollView>
       </MaterialParts>
     </ActivityFrame>

@@ -13,7 +13,6 @@ import {
   useResolvedTheme,
 } from '../../runtime/shell';
 import { MaterialParts } from '../../runtime/shell/onDemand';
-import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { GalleryCubit } from './galleryCubit';

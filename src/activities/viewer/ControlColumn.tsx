@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ExtendedFab } from '../wallpaper';
-import { colourToCss } from '../../lib/colour';
 import {
   IconButton,
   iconProps,

@@ -21,6 +21,7 @@ export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
 export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { MessagePage } from './MessagePage';
+export { withMaterialThemeOnceShown } from './MaterialThemeOnDemand';
 export { PullToRefresh, usePhoneRefreshControl } from './PullToRefresh';
 export { onDemandPage, onDemandScreen, pageCodeMessages } from './OnDemandPages';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';

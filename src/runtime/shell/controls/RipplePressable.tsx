@@ -129,18 +129,22 @@ function fadeInk(event: GestureResponderEvent) {
   afterNextFrame(() => {
     holders.forEach((holder) => {
       const disc = holder.firstChild as HTMLElement | null;
-      if (disc !== null) Object.assign(disc.style, { transitionDuration: `${FADE_MS}ms`, opacity: '0' });
+      if (disc !== null)
+        Object.assign(disc.style, { transitionDuration: `${FADE_MS}ms`, opacity: '0' });
       setTimeout(() => holder.remove(), 2 * FADE_MS);
     });
   });
 }
 
-const afterNextFrame = (run: () => void) =>
-  requestAnimationFrame(() => requestAnimationFrame(run));
+const afterNextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 const styles = StyleSheet.create({
   // The ink is laid inside the surface, which places it.
-  surface: { position: 'relative', cursor: 'pointer', transition: '150ms background-color' } as ViewStyle,
+  surface: {
+    position: 'relative',
+    cursor: 'pointer',
+    transition: '150ms background-color',
+  } as ViewStyle,
   borderless: { overflow: 'hidden' },
   off: { cursor: 'auto' } as ViewStyle,
 });

@@ -22,6 +22,8 @@ export function Spinner({
     <ActivityIndicator
       size={size}
       color={colourToCss(colour ?? theme.scheme.primary)}
+      accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={label}
       style={style}
     />

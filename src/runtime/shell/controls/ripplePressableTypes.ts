@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import type {
-  GestureResponderEvent,
-  PressableProps,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import type { Colour } from '../../definition';
 
-export interface RipplePressableProps
-  extends Omit<PressableProps, 'style' | 'children' | 'onPressIn' | 'onPressOut'> {
+export interface RipplePressableProps extends Omit<
+  PressableProps,
+  'style' | 'children' | 'onPressIn' | 'onPressOut'
+> {
   /** The ink of a press; a pointer resting on the control shows it at half its strength. */
   readonly rippleColour: Colour;
   /** The ink spreads from the middle (an icon button) rather than from the touch. */

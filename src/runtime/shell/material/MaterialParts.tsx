@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   MD2DarkTheme,
   MD2LightTheme,
@@ -57,19 +57,11 @@ export function MaterialParts({ children }: { readonly children: ReactNode }) {
 }
 
 /**
- * `Part` with the toolkit's parts in the nearest theme, for a part that lays itself over the
- * window (a modal): it adds no view of its own to the page.
+ * The toolkit's theme alone, for a part that lays itself over the window (a modal): it adds no
+ * view of its own to the page.
  */
-export function withMaterialTheme(Part: ComponentType): ComponentType {
-  function MaterialThemed() {
-    return (
-      <ThemeProvider theme={usePaperTheme()}>
-        <Part />
-      </ThemeProvider>
-    );
-  }
-  MaterialThemed.displayName = `MaterialThemed(${Part.displayName ?? Part.name})`;
-  return MaterialThemed;
+export function MaterialTheme({ children }: { readonly children: ReactNode }) {
+  return <ThemeProvider theme={usePaperTheme()}>{children}</ThemeProvider>;
 }
 
 function usePaperTheme(): MD2Theme {
