@@ -114,13 +114,20 @@ module.exports = {
     ...browserTests,
     ...benchmarks,
     {
-      name: 'rooms-through-their-entry',
+      name: 'material-library-through-the-shell',
       severity: 'error',
       comment:
-        'Another room is reached only through its index, or through its onDemand entry from code that loads on demand.',
+        "The Material library (react-native-paper) is imported by the shell's material/ folder alone, which the shell fetches on demand as one chunk: the bundler puts a module that two chunks import into the chunk they share, and the first page loads that one.",
+      from: { path: '^src/', pathNot: ['^src/runtime/shell/material/', '\\.test\\.tsx?$'] },
+      to: { path: '^node_modules/react-native-paper/' },
+    },
+    {
+      name: 'rooms-through-their-entry',
+      severity: 'error',
+      comment: 'Another room is reached only through its index.',
       from: { path: '^src/(runtime|activities|engagement|services)/([^/]+)/' },
       to: {
-        path: '^src/(runtime|activities|engagement|services)/[^/]+/(?!(index|onDemand)\\.tsx?$)',
+        path: '^src/(runtime|activities|engagement|services)/[^/]+/(?!index\\.tsx?$)',
         pathNot: '^src/$1/$2/',
       },
     },

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import { useRuntime } from '../../runtime/context';
@@ -7,12 +6,13 @@ import type { AboutDefinition, TextRole } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
 import {
   ActivityFrame,
+  MaterialButton,
+  MaterialParts,
   textStyleOf,
   useReadableWidth,
   useResolvedTheme,
   VersionLine,
 } from '../../runtime/shell';
-import { MaterialParts } from '../../runtime/shell/onDemand';
 
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -42,7 +42,7 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
           <Text style={[text('headline5'), styles.centred]}>{definition.authorName}</Text>
           <Flexible weight={1} />
           <Gap size={8} />
-          <Button
+          <MaterialButton
             mode="outlined"
             uppercase={false}
             textColor={onSurface}
@@ -52,7 +52,7 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
             onPress={() => launchExternally(definition.developerPageUrl)}
           >
             {DEVELOPER_PAGE_LABEL}
-          </Button>
+          </MaterialButton>
           <Gap size={16} />
           {/* An empty line of body text: it keeps its line's height and says nothing. */}
           <Text aria-hidden importantForAccessibility="no" style={text('bodyText2')}>

@@ -1,18 +1,18 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import {
   ActivityFrame,
   ErrorPanel,
+  MaterialParts,
+  MaterialSnackbar,
   Spinner,
   SwipeDownToDismiss,
   useResolvedTheme,
 } from '../../runtime/shell';
-import { MaterialParts } from '../../runtime/shell/onDemand';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { GalleryCubit } from './galleryCubit';
@@ -187,7 +187,7 @@ function RestoredSnackbar({
 }) {
   return (
     <SwipeDownToDismiss onDismiss={onDismiss} testID="restored-snackbar">
-      <Snackbar
+      <MaterialSnackbar
         visible={visible}
         onDismiss={onDismiss}
         duration={RESTORED_SNACK_MS}
@@ -195,7 +195,7 @@ function RestoredSnackbar({
         action={{ label: 'REFRESH', uppercase: false, onPress: onRefresh }}
       >
         Network connection restored
-      </Snackbar>
+      </MaterialSnackbar>
     </SwipeDownToDismiss>
   );
 }

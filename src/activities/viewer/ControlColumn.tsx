@@ -7,10 +7,10 @@ import {
   iconProps,
   MaterialIcon,
   MaterialIconCodes,
+  Tooltip,
   useResolvedTheme,
   withOpacity,
 } from '../../runtime/shell';
-import { Tooltip } from '../../runtime/shell/onDemand';
 
 /** Zoom and share, and where the platform allows it, "SET AS WALLPAPER"; aligned to the end. */
 export function ControlColumn({

@@ -7,8 +7,13 @@ import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { useRuntime } from '../../runtime/context';
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { resolveTheme, ThemeProvider, useFocusInside, useResolvedTheme } from '../../runtime/shell';
-import { MaterialParts } from '../../runtime/shell/onDemand';
+import {
+  MaterialParts,
+  resolveTheme,
+  ThemeProvider,
+  useFocusInside,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import { CropScreen, useWallpaper, WallpaperPreviewSheet, WallpaperReactions } from '../wallpaper';
 import { useHeroFlight } from './HeroFlight';
 import { ViewerStage } from './ViewerStage';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MessageSnackbar, type SnackMessage } from '../../runtime/shell/onDemand';
+import { MessageSnackbar, type SnackMessage } from '../../runtime/shell';
 
 /** Shows `snack` in the viewer's notice slot, in place of any shown. */
 export type TellNotice = (snack: SnackMessage) => void;

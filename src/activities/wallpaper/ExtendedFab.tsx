@@ -5,10 +5,10 @@ import { colourToCss } from '../../lib/colour';
 import {
   MaterialIcon,
   textStyleOf,
+  Tooltip,
   useDisabledInPlace,
   useResolvedTheme,
 } from '../../runtime/shell';
-import { Tooltip } from '../../runtime/shell/onDemand';
 
 export interface ExtendedFabProps {
   readonly label: string;

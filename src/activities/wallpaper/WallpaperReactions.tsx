@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WallpaperApplier } from './wallpaperApplier';
 import type { WallpaperFlow } from './wallpaperFlow';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import { MessageSnackbar, type SnackMessage } from '../../runtime/shell/onDemand';
+import { MessageSnackbar, type SnackMessage } from '../../runtime/shell';
 import type { SavedPicture, WallpaperLocation } from './wallpaperStates';
 
 interface QueuedSnack extends SnackMessage {

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
-import { lazyNamed } from '../../lib/lazyNamed';
 import { useHolderState, type Watchable } from '../../lib/stateHolder';
 import type { AppBarAction, Colour } from '../definition';
 import {
@@ -18,6 +17,7 @@ import {
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 import { barLayout } from './barLayout';
 import { IconButton, Spinner } from './controls';
+import { OverflowMenuPopup, preloadMaterial } from './MaterialOnDemand';
 import { SearchField, type SearchFieldActions } from './SearchField';
 import { textStyleOf, useResolvedTheme } from './theme';
 import { focusControlIn, inertOnWeb } from './webProps';
@@ -147,12 +147,6 @@ function BusyOrButton({
 const BUTTON_SIZE = 48;
 const BAR_END_PADDING = 4;
 
-/** The overflow menu's code is fetched once a bar with one shows, so the first tap opens it at once. */
-const OverflowMenuPopup = lazyNamed(
-  () => import('./material/OverflowMenuPopup'),
-  'OverflowMenuPopup',
-);
-
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const theme = useResolvedTheme();
   const insets = useSafeAreaInsets();
@@ -162,9 +156,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
   const [used, setUsed] = useState(false);
   const buttonTop = insets.top + (TOOLBAR_HEIGHT - BUTTON_SIZE) / 2;
   const anchor = { x: width - BAR_END_PADDING - BUTTON_SIZE, y: buttonTop + OVERFLOW_MENU_OFFSET };
+  // The menu's code is fetched once a bar with one shows, so that the first tap opens it at once;
+  // a menu whose code could not come asks again when it is opened.
   useEffect(() => {
-    // A menu whose code could not come asks again when it is opened.
-    OverflowMenuPopup.preload().catch(() => undefined);
+    preloadMaterial();
   }, []);
   return (
     <View>

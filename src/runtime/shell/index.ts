@@ -21,7 +21,18 @@ export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
 export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { MessagePage } from './MessagePage';
-export { withMaterialThemeOnceShown } from './MaterialThemeOnDemand';
+export {
+  MaterialButton,
+  MaterialDialog,
+  MaterialParts,
+  MaterialPortal,
+  MaterialSnackbar,
+  MessageSnackbar,
+  preloadMaterial,
+  Tooltip,
+  withMaterialThemeOnceShown,
+  type SnackMessage,
+} from './MaterialOnDemand';
 export { PullToRefresh, usePhoneRefreshControl } from './PullToRefresh';
 export { onDemandPage, onDemandScreen, pageCodeMessages } from './OnDemandPages';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
