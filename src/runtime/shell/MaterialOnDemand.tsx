@@ -3,7 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { lazyNamed } from '../../lib/lazyNamed';
 import { useHolderSelection, type Watchable } from '../../lib/stateHolder';
 
-export type { SnackMessage } from './material/MessageSnackbar';
+export type { SnackMessage } from './snackMessage';
 
 /**
  * The Material library is fetched on demand, as one chunk: a part of the library that two
