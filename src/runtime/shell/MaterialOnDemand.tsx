@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 
 import { lazyNamed } from '../../lib/lazyNamed';
+import { retriedAfterFailure } from '../../lib/trackedPromise';
 import { useHolderSelection, type Watchable } from '../../lib/stateHolder';
 
 export type { SnackMessage } from './snackMessage';
@@ -10,7 +11,7 @@ export type { SnackMessage } from './snackMessage';
  * chunks imported would go to the chunk the bundler shares between them, which the first page
  * loads. So whatever draws with it takes these parts, each ready once the chunk has come.
  */
-const material = () => import('./material');
+const material = retriedAfterFailure(() => import('./material'));
 
 /**
  * The toolkit's provider in the nearest theme, for a page that loads on demand: its Material
@@ -26,9 +27,25 @@ export const Tooltip = lazyNamed(material, 'Tooltip');
 export const OverflowMenuPopup = lazyNamed(material, 'OverflowMenuPopup');
 const MaterialTheme = lazyNamed(material, 'MaterialTheme');
 
-/** Starts fetching the Material library, so that a page loading on demand need not wait for it after its own code. */
+const parts = [
+  MaterialParts,
+  MaterialButton,
+  MaterialDialog,
+  MaterialPortal,
+  MaterialSnackbar,
+  MessageSnackbar,
+  Tooltip,
+  OverflowMenuPopup,
+  MaterialTheme,
+];
+
+/**
+ * Starts fetching the Material library, so that a page loading on demand need not wait for it
+ * after its own code. Every part is made ready at once: a part first built after the others
+ * would otherwise wait a tick of its own inside a page already shown.
+ */
 export function preloadMaterial(): void {
-  MaterialParts.preload().catch(() => undefined);
+  for (const part of parts) part.preload().catch(() => undefined);
 }
 
 /**
