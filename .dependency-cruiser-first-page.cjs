@@ -11,7 +11,7 @@ module.exports = {
       name: 'first-page-without-material-library',
       severity: 'error',
       comment:
-        "The Material library (react-native-paper and its colour helpers) is for the pages that load on demand: the first page draws with the shell's own controls. Pages loaded on demand take its parts from the shell's onDemand entry.",
+        "The Material library (react-native-paper and its colour helpers) is for the pages that load on demand: the first page draws with the shell's own controls, and the shell fetches the library's parts (its material/ folder) with import().",
       from: { path: '^index\\.ts$' },
       to: { path: '^node_modules/react-native-paper/', reachable: true },
     },
