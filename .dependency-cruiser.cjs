@@ -114,6 +114,14 @@ module.exports = {
     ...browserTests,
     ...benchmarks,
     {
+      name: 'material-library-through-the-shell',
+      severity: 'error',
+      comment:
+        "The Material library (react-native-paper) is imported by the shell's material/ folder alone, which the shell fetches on demand as one chunk: the bundler puts a module that two chunks import into the chunk they share, and the first page loads that one.",
+      from: { path: '^src/', pathNot: ['^src/runtime/shell/material/', '\\.test\\.tsx?$'] },
+      to: { path: '^node_modules/react-native-paper/' },
+    },
+    {
       name: 'rooms-through-their-entry',
       severity: 'error',
       comment: 'Another room is reached only through its index.',

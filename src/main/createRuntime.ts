@@ -24,7 +24,7 @@ import {
   type GalleryParts,
 } from '../runtime/definition';
 import { NavigationService, rootPageStack, type NavigatorKey } from '../runtime/navigation';
-import { resolveTheme } from '../runtime/shell';
+import { resolveTheme, withMaterialThemeOnceShown } from '../runtime/shell';
 import type { StartupServices } from '../runtime/startup';
 
 /** The host a gallery asks, when no build names one, to tell that the network is back. */
@@ -146,7 +146,11 @@ export function createRuntime({
       // The favourites are pictures of the galleries, which the search finds there.
       createSearch: (app) => new SearchSession(app, packagedPictures),
       SearchResults,
-      DialogHost: createRatingDialogHost(rating),
+      DialogHost: withMaterialThemeOnceShown(
+        rating.dialog,
+        (dialog) => dialog.open,
+        createRatingDialogHost(rating),
+      ),
     },
     webView: platform.webView,
     readPackagedText: (file) => platform.assetBundle.readText(file),

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import { useRuntime } from '../../runtime/context';
@@ -7,6 +6,8 @@ import type { AboutDefinition, TextRole } from '../../runtime/definition';
 import { useAppDefinition } from '../../runtime/navigation';
 import {
   ActivityFrame,
+  MaterialButton,
+  MaterialParts,
   textStyleOf,
   useReadableWidth,
   useResolvedTheme,
@@ -29,39 +30,41 @@ export function AboutScreen({ definition }: { readonly definition: AboutDefiniti
   const readable = useReadableWidth();
   return (
     <ActivityFrame definition={definition}>
-      <ScrollView contentContainerStyle={[styles.column, readable]}>
-        <Gap size={32} />
-        <VersionLine />
-        <Gap size={24} />
-        <Text accessibilityRole="header" style={[text('headline4'), styles.centred]}>
-          {app.appName}
-        </Text>
-        <Gap size={4} />
-        <Text style={[text('headline5'), styles.centred]}>{definition.authorName}</Text>
-        <Flexible weight={1} />
-        <Gap size={8} />
-        <Button
-          mode="outlined"
-          uppercase={false}
-          textColor={onSurface}
-          labelStyle={text('button')}
-          style={[styles.button, { borderColor: onSurface }]}
-          contentStyle={styles.buttonContent}
-          onPress={() => launchExternally(definition.developerPageUrl)}
-        >
-          {DEVELOPER_PAGE_LABEL}
-        </Button>
-        <Gap size={16} />
-        {/* An empty line of body text: it keeps its line's height and says nothing. */}
-        <Text aria-hidden importantForAccessibility="no" style={text('bodyText2')}>
-          {'\u200b'}
-        </Text>
-        <Gap size={32} />
-        <Flexible weight={3} />
-        <Flexible weight={1} />
-        <Gap size={8} />
-        <Gap size={10} />
-      </ScrollView>
+      <MaterialParts>
+        <ScrollView contentContainerStyle={[styles.column, readable]}>
+          <Gap size={32} />
+          <VersionLine />
+          <Gap size={24} />
+          <Text accessibilityRole="header" style={[text('headline4'), styles.centred]}>
+            {app.appName}
+          </Text>
+          <Gap size={4} />
+          <Text style={[text('headline5'), styles.centred]}>{definition.authorName}</Text>
+          <Flexible weight={1} />
+          <Gap size={8} />
+          <MaterialButton
+            mode="outlined"
+            uppercase={false}
+            textColor={onSurface}
+            labelStyle={text('button')}
+            style={[styles.button, { borderColor: onSurface }]}
+            contentStyle={styles.buttonContent}
+            onPress={() => launchExternally(definition.developerPageUrl)}
+          >
+            {DEVELOPER_PAGE_LABEL}
+          </MaterialButton>
+          <Gap size={16} />
+          {/* An empty line of body text: it keeps its line's height and says nothing. */}
+          <Text aria-hidden importantForAccessibility="no" style={text('bodyText2')}>
+            {'\u200b'}
+          </Text>
+          <Gap size={32} />
+          <Flexible weight={3} />
+          <Flexible weight={1} />
+          <Gap size={8} />
+          <Gap size={10} />
+        </ScrollView>
+      </MaterialParts>
     </ActivityFrame>
   );
 }

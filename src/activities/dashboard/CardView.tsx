@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import { pictureInFirstFrame } from '../../lib/firstFrame';
 import type { ActivityCard, Insets, LinkCard } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import { usePageStack } from '../../runtime/navigation';
-import { decorativeImage, useResolvedTheme } from '../../runtime/shell';
+import { decorativeImage, RipplePressable, useResolvedTheme } from '../../runtime/shell';
 import { inColour, isVisibleColour, writtenTextStyle } from './textStyles';
 
 export type AnyCard = ActivityCard | LinkCard;
@@ -68,13 +67,13 @@ export function CardView({ card }: { readonly card: AnyCard }) {
           { borderRadius, backgroundColor: colourToCss(card.color ?? theme.surface) },
         ]}
       >
-        <TouchableRipple
+        <RipplePressable
           accessibilityRole="button"
           accessibilityLabel={cardLabel(card)}
           onPress={onPress}
+          rippleColour={SPLASH[theme.brightness]}
           // On Android the ripple is drawn over the picture, not under it.
-          background={{ foreground: true, color: colourToCss(SPLASH[theme.brightness]) }}
-          rippleColor={colourToCss(SPLASH[theme.brightness])}
+          foreground
           style={styles.grow}
         >
           <View style={styles.content}>
@@ -115,7 +114,7 @@ export function CardView({ card }: { readonly card: AnyCard }) {
               </Text>
             </View>
           </View>
-        </TouchableRipple>
+        </RipplePressable>
         {bordered ? (
           <View
             pointerEvents="none"

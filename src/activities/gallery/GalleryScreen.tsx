@@ -1,17 +1,18 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { useRuntime } from '../../runtime/context';
 import {
   ActivityFrame,
   ErrorPanel,
+  MaterialParts,
+  MaterialSnackbar,
+  Spinner,
   SwipeDownToDismiss,
   useResolvedTheme,
 } from '../../runtime/shell';
-import { colourToCss } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { GalleryCubit } from './galleryCubit';
@@ -58,7 +59,9 @@ export const GalleryScreen = memo(function GalleryScreen({
   useWindowDimensions();
   return (
     <ActivityFrame definition={definition}>
-      <GalleryContent key={contentsKey(definition.contents)} definition={definition} />
+      <MaterialParts>
+        <GalleryContent key={contentsKey(definition.contents)} definition={definition} />
+      </MaterialParts>
     </ActivityFrame>
   );
 });
@@ -167,11 +170,7 @@ function Progress() {
   const theme = useResolvedTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        size={40}
-        color={colourToCss(theme.scheme.secondary)}
-      />
+      <Spinner label="Loading" size={40} colour={theme.scheme.secondary} />
     </View>
   );
 }
@@ -188,7 +187,7 @@ function RestoredSnackbar({
 }) {
   return (
     <SwipeDownToDismiss onDismiss={onDismiss} testID="restored-snackbar">
-      <Snackbar
+      <MaterialSnackbar
         visible={visible}
         onDismiss={onDismiss}
         duration={RESTORED_SNACK_MS}
@@ -196,7 +195,7 @@ function RestoredSnackbar({
         action={{ label: 'REFRESH', uppercase: false, onPress: onRefresh }}
       >
         Network connection restored
-      </Snackbar>
+      </MaterialSnackbar>
     </SwipeDownToDismiss>
   );
 }

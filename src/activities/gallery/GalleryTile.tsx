@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
@@ -12,6 +11,7 @@ import {
   decorativeImage,
   MaterialIcon,
   MaterialIconCodes,
+  Spinner,
   useReducedMotion,
   useResolvedTheme,
 } from '../../runtime/shell';
@@ -82,10 +82,7 @@ export const GalleryTile = memo(function GalleryTile({
               importantForAccessibility="no-hide-descendants"
               style={[styles.centre, { opacity: indicatorOpacity }]}
             >
-              <ActivityIndicator
-                size={INDICATOR_SIZE}
-                color={colourToCss(theme.scheme.secondary)}
-              />
+              <Spinner size={INDICATOR_SIZE} colour={theme.scheme.secondary} />
             </Animated.View>
           )}
           <Image

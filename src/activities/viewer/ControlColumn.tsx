@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ExtendedFab } from '../wallpaper';
-import { colourToCss } from '../../lib/colour';
 import {
+  IconButton,
   iconProps,
   MaterialIcon,
   MaterialIconCodes,
@@ -87,17 +86,17 @@ export function ColumnButton({
   const theme = useResolvedTheme();
   const iconStyle = iconProps(theme.iconTheme);
   // A disc of the page's colour behind each icon keeps it legible on any picture.
-  const disc = colourToCss(withOpacity(theme.background, DISC_OPACITY));
+  const disc = withOpacity(theme.background, DISC_OPACITY);
   return (
     <>
       {gapBefore ? <View style={styles.gap} /> : null}
       <Tooltip title={label}>
         <IconButton
-          accessibilityLabel={label}
-          containerColor={disc}
-          style={styles.button}
+          label={label}
+          containerColour={disc}
+          style={styles.round}
           disabled={disabled}
-          icon={() => <MaterialIcon codePoint={icon} {...iconStyle} size={24} />}
+          icon={<MaterialIcon codePoint={icon} {...iconStyle} size={24} />}
           onPress={onPress}
         />
       </Tooltip>
@@ -110,6 +109,6 @@ const DISC_OPACITY = 0.8;
 const styles = StyleSheet.create({
   column: { position: 'absolute', zIndex: 1 },
   atEnd: { right: 16, alignItems: 'flex-end' },
-  button: { width: 48, height: 48, margin: 0, borderRadius: 24 },
+  round: { borderRadius: 24 },
   gap: { height: 8 },
 });

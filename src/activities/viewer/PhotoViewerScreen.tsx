@@ -7,7 +7,13 @@ import { StateHolder, useHolderState } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import { useRuntime } from '../../runtime/context';
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
-import { resolveTheme, ThemeProvider, useFocusInside, useResolvedTheme } from '../../runtime/shell';
+import {
+  MaterialParts,
+  resolveTheme,
+  ThemeProvider,
+  useFocusInside,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import { CropScreen, useWallpaper, WallpaperPreviewSheet, WallpaperReactions } from '../wallpaper';
 import { useHeroFlight } from './HeroFlight';
 import { ViewerStage } from './ViewerStage';
@@ -36,12 +42,14 @@ export const PhotoViewerScreen = memo(function PhotoViewerScreen({
   );
   return (
     <ThemeProvider theme={theme}>
-      <ViewerContent
-        gallery={gallery}
-        items={items}
-        initialIndex={index}
-        onPictureShown={onPictureShown}
-      />
+      <MaterialParts>
+        <ViewerContent
+          gallery={gallery}
+          items={items}
+          initialIndex={index}
+          onPictureShown={onPictureShown}
+        />
+      </MaterialParts>
     </ThemeProvider>
   );
 });

@@ -1,8 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
-import { textStyleOf, useEscapeLayer, useResolvedTheme } from '../../runtime/shell';
+import {
+  MaterialDialog,
+  MaterialPortal,
+  Spinner,
+  textStyleOf,
+  useEscapeLayer,
+  useResolvedTheme,
+} from '../../runtime/shell';
 
 /** "Sharing", over everything, until the share sheet has the file; it cannot be dismissed. */
 export function SharingDialog({ visible }: { readonly visible: boolean }) {
@@ -10,19 +16,19 @@ export function SharingDialog({ visible }: { readonly visible: boolean }) {
   // Not even Escape dismisses it, nor reaches the viewer under it.
   useEscapeLayer(visible);
   return (
-    <Portal>
-      <Dialog
+    <MaterialPortal>
+      <MaterialDialog
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
         style={{ backgroundColor: colourToCss(theme.background) }}
       >
         <View style={styles.row} accessibilityLiveRegion="polite">
-          <ActivityIndicator size={40} color={colourToCss(theme.scheme.secondary)} />
+          <Spinner size={40} colour={theme.scheme.secondary} />
           <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
         </View>
-      </Dialog>
-    </Portal>
+      </MaterialDialog>
+    </MaterialPortal>
   );
 }
 

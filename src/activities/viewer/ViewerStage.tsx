@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
@@ -8,7 +7,13 @@ import { StateHolder } from '../../lib/stateHolder';
 import { useOwned } from '../../lib/useOwned';
 import type { GalleryItem, PhotoGalleryDefinition } from '../../runtime/definition';
 import { usePageStack } from '../../runtime/navigation';
-import { inertOnWeb, TOOLBAR_HEIGHT, useEscapeLayer, useResolvedTheme } from '../../runtime/shell';
+import {
+  inertOnWeb,
+  Spinner,
+  TOOLBAR_HEIGHT,
+  useEscapeLayer,
+  useResolvedTheme,
+} from '../../runtime/shell';
 import type { Wallpaper } from '../wallpaper';
 import { ControlColumn } from './ControlColumn';
 import { usePictureKeeping } from './PictureKeeping';
@@ -165,11 +170,7 @@ export function ViewerStage({
       ) : null}
       {busy ? (
         <View pointerEvents="none" style={styles.busy}>
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size={40}
-            color={colourToCss(theme.scheme.secondary)}
-          />
+          <Spinner label="Loading" size={40} colour={theme.scheme.secondary} />
         </View>
       ) : null}
       <SharingDialog visible={sharing} />

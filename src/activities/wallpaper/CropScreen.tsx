@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
 import type { CropSource } from '../../platform/types';
 import {
+  IconButton,
   iconProps,
   MaterialIcon,
   MaterialIconCodes,
+  Spinner,
   textStyleOf,
   TOOLBAR_HEIGHT,
   useEscapeLayer,
@@ -82,10 +83,9 @@ export function CropScreen({
         ]}
       >
         <IconButton
-          accessibilityLabel="Close"
-          containerColor="transparent"
+          label="Close"
           style={styles.close}
-          icon={() => <MaterialIcon codePoint={MaterialIconCodes.close} {...onBar} size={24} />}
+          icon={<MaterialIcon codePoint={MaterialIconCodes.close} {...onBar} size={24} />}
           onPress={() => flow.emit(idle)}
         />
         <Text
@@ -100,7 +100,7 @@ export function CropScreen({
         <View style={styles.topStrip} />
         {source === undefined ? (
           <View style={styles.opening}>
-            <ActivityIndicator size={40} color={colourToCss(theme.scheme.secondary)} />
+            <Spinner size={40} colour={theme.scheme.secondary} />
           </View>
         ) : (
           <CropArea source={source} controller={controller} aspect={aspect} title={title} />
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   // A 24 icon with 8 on every side, in a target of at least 48.
-  close: { width: 48, height: 48, margin: 4 },
+  close: { margin: 4 },
   title: { flex: 1, marginStart: 16 },
   body: { flex: 1 },
   topStrip: { height: 16, backgroundColor: STRIP },

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import {
+  MaterialDialog,
   MaterialIcon,
   MaterialIconCodes,
+  MaterialPortal,
   textStyleOf,
   useEscapeLayer,
   useFocusInside,
@@ -32,8 +33,8 @@ export function WallpaperLocationDialog({
   useFocusInside(column, visible);
   useEscapeLayer(visible, () => onResult(undefined));
   return (
-    <Portal>
-      <Dialog
+    <MaterialPortal>
+      <MaterialDialog
         visible={visible}
         onDismiss={() => onResult(undefined)}
         style={[styles.dialog, { backgroundColor: colourToCss(theme.background) }]}
@@ -64,8 +65,8 @@ export function WallpaperLocationDialog({
             </Pressable>
           ))}
         </View>
-      </Dialog>
-    </Portal>
+      </MaterialDialog>
+    </MaterialPortal>
   );
 }
 

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss, readableOn } from '../../lib/colour';
 import { useHolderState } from '../../lib/stateHolder';
 import type { WallpaperPreview } from '../../platform/types';
-import { TOOLBAR_HEIGHT, textStyleOf, useResolvedTheme } from '../../runtime/shell';
+import { MaterialButton, textStyleOf, TOOLBAR_HEIGHT, useResolvedTheme } from '../../runtime/shell';
 import { useScreenSize } from './screenSize';
 
 const FRAME_WIDTH = 132;
@@ -82,7 +81,7 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
             </View>
           ))}
         </View>
-        <Button
+        <MaterialButton
           uppercase={false}
           // The primary colour where it reads well on the sheet, else black or white.
           textColor={colourToCss(readableOn(theme.surface, theme.scheme.primary))}
@@ -91,7 +90,7 @@ export const WallpaperPreviewSheet = memo(function WallpaperPreviewSheet({
           contentStyle={styles.closeContent}
         >
           Close
-        </Button>
+        </MaterialButton>
       </ScrollView>
     </View>
   );

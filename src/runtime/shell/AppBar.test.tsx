@@ -61,6 +61,13 @@ describe('AppBar', () => {
     expect(screen.getByLabelText('Show menu')).toBeTruthy();
   });
 
+  test('the overflow menu, whose code comes on demand, opens on its button and runs the chosen action', async () => {
+    const pressed = await openSiteWith(4);
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    fireEvent.press(await screen.findByText('Action 4'));
+    expect(pressed).toEqual(['Action 4']);
+  });
+
   test('a pushed page leads with the back arrow, which returns', async () => {
     await openSiteWith(0);
     fireEvent.press(screen.getByLabelText('Back'));

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colourToCss } from '../../lib/colour';
 import { useHolderState, type Watchable } from '../../lib/stateHolder';
-import type { AppBarAction } from '../definition';
+import type { AppBarAction, Colour } from '../definition';
 import {
   appBarElevation,
   OVERFLOW_MENU_OFFSET,
@@ -17,6 +16,8 @@ import {
 } from './appBarRules';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 import { barLayout } from './barLayout';
+import { IconButton, Spinner } from './controls';
+import { OverflowMenuPopup, preloadMaterial } from './MaterialOnDemand';
 import { SearchField, type SearchFieldActions } from './SearchField';
 import { textStyleOf, useResolvedTheme } from './theme';
 import { focusControlIn, inertOnWeb } from './webProps';
@@ -69,10 +70,8 @@ export function AppBar({
         {leading === 'none' ? null : (
           <View style={barLayout.leading}>
             <IconButton
-              containerColor="transparent"
-              style={barLayout.iconButton}
-              accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
-              icon={() => (
+              label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+              icon={
                 <MaterialIcon
                   codePoint={
                     leading === 'menu' ? MaterialIconCodes.menu : MaterialIconCodes.arrowBack
@@ -80,7 +79,7 @@ export function AppBar({
                   {...onBar}
                   size={24}
                 />
-              )}
+              }
               onPress={leading === 'menu' ? onMenu : onBack}
             />
           </View>
@@ -95,12 +94,10 @@ export function AppBar({
         {bar.map((action) => {
           const button = (
             <IconButton
-              containerColor="transparent"
-              style={barLayout.iconButton}
               key={action.key}
               ref={action.key === SEARCH_ACTION_KEY ? searchButton : undefined}
-              accessibilityLabel={action.label}
-              icon={() => <MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
+              label={action.label}
+              icon={<MaterialIcon codePoint={action.icon} {...onBar} size={24} />}
               onPress={action.onPress}
             />
           );
@@ -111,7 +108,7 @@ export function AppBar({
               key={action.key}
               busy={action.busy}
               label={action.label}
-              color={colourToCss(onBar.color)}
+              colour={onBar.color}
               button={button}
             />
           );
@@ -129,23 +126,19 @@ const BUSY_INDICATOR_SIZE = 20;
 function BusyOrButton({
   busy,
   label,
-  color,
+  colour,
   button,
 }: {
   readonly busy: Watchable<boolean>;
   readonly label: string;
-  readonly color: string;
+  readonly colour: Colour;
   readonly button: ReactElement;
 }) {
   // Only this part of the bar follows the action's state.
   if (!useHolderState(busy)) return button;
   return (
     <View style={styles.busy} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
-      <ActivityIndicator
-        size={BUSY_INDICATOR_SIZE}
-        color={color}
-        style={{ width: BUSY_INDICATOR_SIZE, height: BUSY_INDICATOR_SIZE }}
-      />
+      <Spinner size={BUSY_INDICATOR_SIZE} colour={colour} />
     </View>
   );
 }
@@ -163,39 +156,32 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
   const [used, setUsed] = useState(false);
   const buttonTop = insets.top + (TOOLBAR_HEIGHT - BUTTON_SIZE) / 2;
   const anchor = { x: width - BAR_END_PADDING - BUTTON_SIZE, y: buttonTop + OVERFLOW_MENU_OFFSET };
+  // The menu's code is fetched once a bar with one shows, so that the first tap opens it at once;
+  // a menu whose code could not come asks again when it is opened.
+  useEffect(() => {
+    preloadMaterial();
+  }, []);
   return (
     <View>
       {used ? (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={anchor}
-          contentStyle={{ backgroundColor: colourToCss(theme.scheme.background) }}
-        >
-          {actions.map((action) => (
-            <Menu.Item
-              key={action.key}
-              title={action.label}
-              titleStyle={textStyleOf(theme.textTheme.subtitle1)}
-              onPress={() => {
-                setOpen(false);
-                action.onPress();
-              }}
-            />
-          ))}
-        </Menu>
+        <Suspense fallback={null}>
+          <OverflowMenuPopup
+            open={open}
+            anchor={anchor}
+            actions={actions}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
       ) : null}
       <IconButton
-        containerColor="transparent"
-        style={barLayout.iconButton}
-        accessibilityLabel="Show menu"
-        icon={() => (
+        label="Show menu"
+        icon={
           <MaterialIcon
             codePoint={MaterialIconCodes.moreVert}
             {...iconProps(theme.primaryIconTheme)}
             size={24}
           />
-        )}
+        }
         onPress={() => {
           setUsed(true);
           setOpen(true);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
+import { TextButton } from './controls';
 import { textStyleOf, useResolvedTheme } from './theme';
 
 export interface ErrorPanelProps {
@@ -26,14 +26,7 @@ export function ErrorPanel({ title, message, onTryAgain }: ErrorPanelProps) {
         )}
         {onTryAgain === undefined ? null : (
           <View style={styles.actions}>
-            <Button
-              mode="text"
-              uppercase={false}
-              onPress={onTryAgain}
-              textColor={colourToCss(theme.scheme.primary)}
-            >
-              Try again
-            </Button>
+            <TextButton label="Try again" colour={theme.scheme.primary} onPress={onTryAgain} />
           </View>
         )}
       </View>

@@ -6,6 +6,7 @@ import type { ActivityDefinition } from '../definition';
 import { useAppDefinition } from '../navigation';
 import { ActivityFrame } from './ActivityFrame';
 import { ErrorPanel } from './ErrorPanel';
+import { preloadMaterial } from './MaterialOnDemand';
 import { BarePage } from './MessagePage';
 
 /** What a page says whose code could not be fetched. */
@@ -49,12 +50,14 @@ class PageCodeBoundary extends Component<BoundaryProps, BoundaryState> {
 
 /**
  * The screen of an activity whose code loads on demand. Where the code cannot be fetched, the
- * activity's frame shows, with its app bar and its way back, around the error panel.
+ * activity's frame shows, with its app bar and its way back, around the error panel. The
+ * Material library, which such pages draw with, is fetched beside the page's own code.
  */
 export function onDemandScreen<D extends ActivityDefinition>(
   Screen: ComponentType<{ readonly definition: D }>,
 ): ComponentType<{ readonly definition: D }> {
   function OnDemandScreen({ definition }: { readonly definition: D }) {
+    preloadMaterial();
     return (
       <PageCodeBoundary
         failed={(tryAgain) => (
@@ -74,6 +77,7 @@ export function onDemandScreen<D extends ActivityDefinition>(
 /** A page that is not an activity and whose code loads on demand (the photo viewer). */
 export function onDemandPage(Page: ComponentType): ComponentType {
   function OnDemandPage() {
+    preloadMaterial();
     return (
       <PageCodeBoundary failed={(tryAgain) => <FailedPage onTryAgain={tryAgain} />}>
         <Page />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
+import { Spinner } from './controls';
 import { useReducedMotion } from './motion';
 import { INDICATOR_DISPLACEMENT, type PullToRefreshProps } from './pullToRefreshTypes';
 import { useResolvedTheme } from './theme';
@@ -180,7 +180,7 @@ function Indicator({
   if (refreshing) {
     return (
       <div style={disc} role="progressbar" aria-label="Refreshing" data-testid="pull-indicator">
-        <ActivityIndicator size={RING} color={colour} />
+        <Spinner size={RING} colour={theme.scheme.secondary} />
       </div>
     );
   }

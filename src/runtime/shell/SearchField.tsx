@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { colourToCss } from '../../lib/colour';
 import { TOOLBAR_HEIGHT } from './appBarRules';
 import { barLayout } from './barLayout';
+import { IconButton } from './controls';
 import { escapeFromTextField } from './escapeLayers';
 import { iconProps, MaterialIcon, MaterialIconCodes } from './icons';
 import { textStyleOf, useResolvedTheme, withOpacity } from './theme';
@@ -74,10 +74,8 @@ export function SearchField({
       <View style={barLayout.toolbar}>
         <View style={barLayout.leading}>
           <IconButton
-            containerColor="transparent"
-            style={barLayout.iconButton}
-            accessibilityLabel="Close search"
-            icon={() => <MaterialIcon codePoint={MaterialIconCodes.arrowBack} {...fieldIcon} />}
+            label="Close search"
+            icon={<MaterialIcon codePoint={MaterialIconCodes.arrowBack} {...fieldIcon} />}
             onPress={onClose}
           />
         </View>
@@ -98,10 +96,8 @@ export function SearchField({
         />
         {text === '' ? null : (
           <IconButton
-            containerColor="transparent"
-            style={barLayout.iconButton}
-            accessibilityLabel="Clear search"
-            icon={() => <MaterialIcon codePoint={MaterialIconCodes.close} {...fieldIcon} />}
+            label="Clear search"
+            icon={<MaterialIcon codePoint={MaterialIconCodes.close} {...fieldIcon} />}
             onPress={() => change('')}
           />
         )}

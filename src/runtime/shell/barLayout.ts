@@ -6,6 +6,4 @@ import { TOOLBAR_HEIGHT } from './appBarRules';
 export const barLayout = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // A touch target of 48 × 48 around the 24 icon, in the space the toolkit's margins took.
-  iconButton: { width: 48, height: 48, margin: 0 },
 });

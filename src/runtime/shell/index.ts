@@ -21,9 +21,20 @@ export { useFrameControls, type FrameControls } from './PageScaffold';
 export { GestureRoot } from './GestureRoot';
 export { ErrorPanel, type ErrorPanelProps } from './ErrorPanel';
 export { MessagePage } from './MessagePage';
+export {
+  MaterialButton,
+  MaterialDialog,
+  MaterialParts,
+  MaterialPortal,
+  MaterialSnackbar,
+  MessageSnackbar,
+  preloadMaterial,
+  Tooltip,
+  withMaterialThemeOnceShown,
+  type SnackMessage,
+} from './MaterialOnDemand';
 export { PullToRefresh, usePhoneRefreshControl } from './PullToRefresh';
 export { onDemandPage, onDemandScreen, pageCodeMessages } from './OnDemandPages';
-export { MessageSnackbar, type SnackMessage } from './MessageSnackbar';
 export { SwipeDownToDismiss } from './SwipeDownToDismiss';
 export * from './theme';
 export { VersionLine, versionLineText } from './VersionLine';
@@ -33,7 +44,7 @@ export { useReducedMotion } from './motion';
 export { useEscapeLayer } from './escapeLayers';
 export { focusControlIn, useFocusInside } from './webProps';
 export { focusRingColours, useFocusRing, type FocusRingColours } from './focusRing';
-export { Tooltip } from './Tooltip';
+export { IconButton, RipplePressable, Spinner, TextButton, type TooltipTarget } from './controls';
 export {
   columnsAcross,
   LARGE_SCREEN_WIDTH,

@@ -16,4 +16,4 @@ export {
   type TextTheme,
 } from './resolveTheme';
 export { baseGeometry } from './textRoles';
-export { paperThemeOf, textStyleOf, ThemeProvider, useResolvedTheme } from './themeContext';
+export { textStyleOf, ThemeProvider, useResolvedTheme } from './themeContext';

@@ -1,18 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colourToCss, readableOn } from '../../lib/colour';
-import { SwipeDownToDismiss } from './SwipeDownToDismiss';
-import { textStyleOf, useResolvedTheme } from './theme';
+import { colourToCss, readableOn } from '../../../lib/colour';
+import type { SnackMessage } from '../snackMessage';
+import { SwipeDownToDismiss } from '../SwipeDownToDismiss';
+import { textStyleOf, useResolvedTheme } from '../theme';
 
 /** How long a snack bar that tells what happened stays. */
 export const MESSAGE_SNACK_MS = 4000;
-
-export interface SnackMessage {
-  readonly message: string;
-  /** Errors show on the theme's error colour, the rest on its primary colour. */
-  readonly tone: 'error' | 'done';
-}
 
 /** A snack bar that tells what happened: 4 seconds, or until it is swiped down. */
 export function MessageSnackbar({

@@ -2,15 +2,8 @@ import { cloneElement, useEffect, useRef, useState, type ReactElement } from 're
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { textStyleOf, useResolvedTheme } from './theme';
-
-/** The press and hover callbacks a control of the toolkit takes, which the tooltip chains. */
-export interface TooltipTarget {
-  readonly onHoverIn?: () => void;
-  readonly onHoverOut?: () => void;
-  readonly onLongPress?: () => void;
-  readonly onPressOut?: () => void;
-}
+import type { TooltipTarget } from '../controls';
+import { textStyleOf, useResolvedTheme } from '../theme';
 
 const SHOW_AFTER_MS = 500;
 const HIDE_AFTER_TOUCH_MS = 1500;
