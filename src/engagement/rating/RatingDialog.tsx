@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colourToCss, readableOn } from '../../lib/colour';
 import {
+  MaterialButton,
   textStyleOf,
   useEscapeLayer,
   useReducedMotion,
@@ -69,7 +69,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
           <Text style={[textStyleOf(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
           <DialogActions>
             {buttons.map(({ label, onPress }) => (
-              <Button
+              <MaterialButton
                 key={label}
                 mode="text"
                 compact
@@ -80,7 +80,7 @@ export function RatingDialog({ visible, message, onRate, onLater, onNoThanks }: 
                 contentStyle={styles.buttonContent}
               >
                 {label}
-              </Button>
+              </MaterialButton>
             ))}
           </DialogActions>
         </View>
