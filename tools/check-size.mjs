@@ -12,8 +12,8 @@ import { gzipSync } from 'node:zlib';
 
 import sourceMap from 'source-map';
 
-/** About four times a bare Expo page's script (97 KB): the page must not grow past it unseen. */
-export const FIRST_PAGE_BUDGET = 390 * 1024;
+/** About three times a bare Expo page's script (97 KB): the page must not grow past it unseen. */
+export const FIRST_PAGE_BUDGET = 300 * 1024;
 
 /**
  * The scripts a page loads before its app runs: the ones index.html names. Chunks loaded on
