@@ -9,6 +9,8 @@ const APP_ELEMENT_ID = 'root';
 const EARLY_TAPS = '__wisteraEarlyTaps';
 /** The longest the launch screen waits for the app's pictures before it goes all the same. */
 const PICTURES_WAIT_MS = 3000;
+/** What a person does to the page that the app's page must be seen to answer. */
+const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
 interface Point {
   readonly x: number;
@@ -22,17 +24,31 @@ export const launchScreen: LaunchScreen = {
   release() {
     const element = document.getElementById(LAUNCH_ELEMENT_ID);
     if (element === null) return;
-    // It goes once the app shows as many pictures as it does: no picture blinks out meanwhile.
-    void picturesShown(element).then(() => uncover(element));
+    // The app's page is drawn: it takes taps from now on, through the launch screen, which an
+    // inert element lets pass whatever its parts' own pointer events say.
+    element.inert = true;
+    let uncovered = false;
+    const uncoverOnce = () => {
+      if (uncovered) return;
+      uncovered = true;
+      for (const input of INPUTS) removeEventListener(input, uncoverOnce, true);
+      uncover(element);
+    };
+    // A kept tap, or one that comes now, changes the page: it is seen at once.
+    if (replayEarlyTaps() > 0) {
+      uncoverOnce();
+      return;
+    }
+    for (const input of INPUTS) addEventListener(input, uncoverOnce, { capture: true, once: true });
+    // Else it stays in sight until the app shows as many pictures as it does, in the app's own
+    // faces: no picture blinks out meanwhile.
+    void Promise.all([picturesShown(element), facesIn()]).then(uncoverOnce);
   },
 };
 
 function uncover(element: HTMLElement) {
   // With less motion nothing fades (no transition would end): the element goes at once.
   if (parseFloat(getComputedStyle(element).transitionDuration) > 0) {
-    // The page under it takes taps at once, while the launch screen fades out: an inert element
-    // takes none, whatever its parts' own pointer events say.
-    element.inert = true;
     element.style.opacity = '0';
     element.addEventListener('transitionend', () => element.remove(), { once: true });
     // A page in the background runs no transition: the element goes in any case.
@@ -40,14 +56,16 @@ function uncover(element: HTMLElement) {
   } else {
     element.remove();
   }
-  // The taps the launch screen kept go to what the app shows where they landed.
-  replayEarlyTaps();
 }
 
-/** Each kept tap, once, as a click on what the app shows at its point. */
-function replayEarlyTaps() {
+/**
+ * Each kept tap, once, as a click on what the app shows at its point; gives how many there were.
+ * The launch screen is inert by then, so the point finds the app's page under it.
+ */
+function replayEarlyTaps(): number {
   const kept = (window as unknown as Record<string, Point[] | undefined>)[EARLY_TAPS];
-  for (const { x, y } of kept?.splice(0) ?? []) {
+  const taps = kept?.splice(0) ?? [];
+  for (const { x, y } of taps) {
     const target = document.elementFromPoint(x, y);
     const app = document.getElementById(APP_ELEMENT_ID);
     if (target === null || app === null || !app.contains(target)) continue;
@@ -61,6 +79,15 @@ function replayEarlyTaps() {
       }),
     );
   }
+  return taps.length;
+}
+
+/** Resolves once the faces the page is loading are in, or have failed (the text then has others). */
+function facesIn(): Promise<unknown> {
+  return Promise.race([
+    document.fonts.ready,
+    new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
+  ]);
 }
 
 const onScreen = (element: Element) => {
