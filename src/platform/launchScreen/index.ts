@@ -34,9 +34,13 @@ export const launchScreen: LaunchScreen = {
       for (const input of INPUTS) removeEventListener(input, uncoverOnce, true);
       uncover(element);
     };
-    // A kept tap, or one that comes now, changes the page: it is seen at once.
-    if (replayEarlyTaps() > 0) {
-      uncoverOnce();
+    // A kept tap, or one that comes now, changes the page: it is seen at once. The kept ones go
+    // in a task of their own, outside the app's drawing of its page, which may not be done.
+    if (hasEarlyTaps()) {
+      setTimeout(() => {
+        uncoverOnce();
+        replayEarlyTaps();
+      }, 0);
       return;
     }
     for (const input of INPUTS) addEventListener(input, uncoverOnce, { capture: true, once: true });
@@ -58,14 +62,16 @@ function uncover(element: HTMLElement) {
   }
 }
 
+const earlyTaps = () => (window as unknown as Record<string, Point[] | undefined>)[EARLY_TAPS];
+
+const hasEarlyTaps = () => (earlyTaps()?.length ?? 0) > 0;
+
 /**
- * Each kept tap, once, as a click on what the app shows at its point; gives how many there were.
- * The launch screen is inert by then, so the point finds the app's page under it.
+ * Each kept tap, once, as a click on what the app shows at its point. The launch screen is inert
+ * by then, so the point finds the app's page under it.
  */
-function replayEarlyTaps(): number {
-  const kept = (window as unknown as Record<string, Point[] | undefined>)[EARLY_TAPS];
-  const taps = kept?.splice(0) ?? [];
-  for (const { x, y } of taps) {
+function replayEarlyTaps() {
+  for (const { x, y } of earlyTaps()?.splice(0) ?? []) {
     const target = document.elementFromPoint(x, y);
     const app = document.getElementById(APP_ELEMENT_ID);
     if (target === null || app === null || !app.contains(target)) continue;
@@ -79,7 +85,6 @@ function replayEarlyTaps(): number {
       }),
     );
   }
-  return taps.length;
 }
 
 /** Resolves once the faces the page is loading are in, or have failed (the text then has others). */
