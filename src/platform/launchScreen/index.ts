@@ -35,7 +35,8 @@ export const launchScreen: LaunchScreen = {
       uncover(element);
     };
     // A kept tap, or one that comes now, changes the page: it is seen at once. The kept ones go
-    // in a task of their own, outside the app's drawing of its page, which may not be done.
+    // in a task of their own: the app may still be finishing the work of showing its page (its
+    // page stack records its first history entry after telling that the page is up).
     if (hasEarlyTaps()) {
       setTimeout(() => {
         uncoverOnce();

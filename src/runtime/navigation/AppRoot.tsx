@@ -9,16 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createContext,
-  Suspense,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ComponentType,
-} from 'react';
+import { createContext, Suspense, useContext, useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../lib/ErrorBoundary';
@@ -61,7 +52,7 @@ export interface AppRootProps {
   readonly observeNavigation: (navigator: unknown) => void;
   /** The app-wide handler of uncaught errors. */
   readonly reportError: (error: unknown) => void;
-  /** Told once, as the first page is put into the document (before the browser draws it). */
+  /** Told when the first page is on screen. */
   readonly onReady?: () => void;
   /** The pages to open with in place of the initial route (the studio's preview keeps its own). */
   readonly initialState?: InitialState;
@@ -81,8 +72,6 @@ interface RootContextValue {
   readonly screens: ActivityScreens;
   readonly extraPages: ReadonlyMap<string, ExtraPage>;
   readonly reportError: (error: unknown) => void;
-  /** Told as a page is put on screen, before the browser draws it. */
-  readonly pageDrawn: () => void;
 }
 
 const noExtraPages: readonly ExtraPage[] = [];
@@ -112,14 +101,6 @@ export function AppRoot({
   followsAddress = true,
 }: AppRootProps) {
   const routeTable = useMemo(() => buildRouteTable(definition), [definition]);
-  // Told once: as the first page is put on screen, or failing that (a page that could not be
-  // built) once the navigator is ready.
-  const toldReady = useRef(false);
-  const pageDrawn = useCallback(() => {
-    if (toldReady.current) return;
-    toldReady.current = true;
-    onReady?.();
-  }, [onReady]);
   const linking = useMemo(
     () => webLinking(definition, routeTable, extraPages, followsAddress),
     [definition, routeTable, extraPages, followsAddress],
@@ -130,9 +111,8 @@ export function AppRoot({
       screens,
       extraPages: new Map(extraPages.map((page) => [page.route, page])),
       reportError,
-      pageDrawn,
     }),
-    [routeTable, screens, extraPages, reportError, pageDrawn],
+    [routeTable, screens, extraPages, reportError],
   );
 
   return (
@@ -151,7 +131,7 @@ export function AppRoot({
           }}
           onReady={() => {
             observeNavigation(navigatorKey);
-            pageDrawn();
+            onReady?.();
           }}
           onUnhandledAction={refuseUnknownRoute}
         >
@@ -269,7 +249,6 @@ function ActivityPage() {
     <ErrorBoundary onError={root.reportError}>
       <Suspense fallback={<PageLoading />}>
         <Screen definition={entry.definition} />
-        <PageDrawn />
       </Suspense>
     </ErrorBoundary>
   );
@@ -286,20 +265,9 @@ function ExtraPageView() {
     <ErrorBoundary onError={root.reportError}>
       <Suspense fallback={<PageLoading />}>
         <Page />
-        <PageDrawn />
       </Suspense>
     </ErrorBoundary>
   );
-}
-
-/**
- * Tells the root as its page's own content is put on screen, in the same commit: not while the
- * page shows that its code is on the way, whose boundary holds this back with the page.
- */
-function PageDrawn() {
-  const { pageDrawn } = useRoot();
-  useLayoutEffect(pageDrawn, [pageDrawn]);
-  return null;
 }
 
 /** What a page shows while its code is still on the way (a screen loaded on demand). */
