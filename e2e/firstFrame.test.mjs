@@ -154,7 +154,7 @@ test('a tap on the first page once the app has drawn it opens that page at once,
     return app.close();
   });
   const { page } = app;
-  await page.locator('#root [aria-label="Trending 01"]').waitFor();
+  await page.locator('#root').getByRole('button', { name: 'Trending 01', exact: true }).waitFor();
   await page.waitForFunction(() => document.getElementById('launch-screen')?.inert === true);
   const { x, y, width, height } = await page
     .locator('#launch-screen [aria-label="Trending 01"]')
