@@ -156,6 +156,12 @@ test('a tap on the first page once the app has drawn it opens that page at once,
   const { page } = app;
   await page.locator('#root').getByRole('button', { name: 'Trending 01', exact: true }).waitFor();
   await page.waitForFunction(() => document.getElementById('launch-screen')?.inert === true);
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.locator('#launch-screen').count(),
+    1,
+    'the launch screen waits for the faces',
+  );
   const { x, y, width, height } = await page
     .locator('#launch-screen [aria-label="Trending 01"]')
     .boundingBox();

@@ -9,6 +9,8 @@ const APP_ELEMENT_ID = 'root';
 const EARLY_TAPS = '__wisteraEarlyTaps';
 /** The longest the launch screen waits for the app's pictures before it goes all the same. */
 const PICTURES_WAIT_MS = 3000;
+/** What the launch screen's faces are called: the app's own, with this after (tools/web/firstFrame.mjs). */
+const FRAME_FACE_SUFFIX = ' first frame';
 /** What a person does to the page that the app's page must be seen to answer. */
 const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
@@ -88,10 +90,25 @@ function replayEarlyTaps() {
   }
 }
 
-/** Resolves once the faces the page is loading are in, or have failed (the text then has others). */
+/**
+ * Resolves once the app's faces that the launch screen draws its text in are in, or have failed
+ * (the text then has others). The launch screen's faces are those of the app, renamed.
+ */
 function facesIn(): Promise<unknown> {
+  const unquoted = (face: FontFace) => face.family.replace(/^"(.*)"$/, '$1');
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => faces.push(face));
+  const drawn = new Set(
+    faces
+      .map(unquoted)
+      .filter((family) => family.endsWith(FRAME_FACE_SUFFIX))
+      .map((family) => family.slice(0, -FRAME_FACE_SUFFIX.length)),
+  );
+  const loading = faces
+    .filter((face) => drawn.has(unquoted(face)))
+    .map((face) => face.loaded.catch(() => undefined));
   return Promise.race([
-    document.fonts.ready,
+    Promise.all(loading),
     new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
   ]);
 }
