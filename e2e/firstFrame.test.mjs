@@ -130,6 +130,13 @@ test('a tap on the first frame before the app runs opens that page once the app 
   script.release();
   await heading(page, 'Trending 01').waitFor();
   assert.equal(pathOf(page), '/photogallery_1622192922_64f782d5f2');
+  // The browser's back leads to the dashboard as well: its page was in the history before the
+  // kept tap opened the next.
+  await page.goBack();
+  await heading(page, TITLE).waitFor();
+  assert.equal(pathOf(page), '/dashboard_1622192109_b69da91b7d');
+  await page.goForward();
+  await heading(page, 'Trending 01').waitFor();
   // Opened once: back leads to the dashboard, not to a second copy of the gallery.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, TITLE).waitFor();
