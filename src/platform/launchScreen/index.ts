@@ -104,8 +104,10 @@ function facesIn(): Promise<unknown> {
       .filter((family) => family.endsWith(FRAME_FACE_SUFFIX))
       .map((family) => family.slice(0, -FRAME_FACE_SUFFIX.length)),
   );
+  // A face nothing has asked for is drawn nowhere (the launch screen at another page's address
+  // shows the page background alone).
   const loading = faces
-    .filter((face) => drawn.has(unquoted(face)))
+    .filter((face) => drawn.has(unquoted(face)) && face.status !== 'unloaded')
     .map((face) => face.loaded.catch(() => undefined));
   return Promise.race([
     Promise.all(loading),
