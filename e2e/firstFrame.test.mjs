@@ -130,7 +130,54 @@ test('a tap on the first frame before the app runs opens that page once the app 
   script.release();
   await heading(page, 'Trending 01').waitFor();
   assert.equal(pathOf(page), '/photogallery_1622192922_64f782d5f2');
+  // The browser's back leads to the dashboard as well: its page was in the history before the
+  // kept tap opened the next.
+  await page.goBack();
+  await heading(page, TITLE).waitFor();
+  assert.equal(pathOf(page), '/dashboard_1622192109_b69da91b7d');
+  await page.goForward();
+  await heading(page, 'Trending 01').waitFor();
   // Opened once: back leads to the dashboard, not to a second copy of the gallery.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await heading(page, TITLE).waitFor();
+  assert.equal(pathOf(page), '/dashboard_1622192109_b69da91b7d');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a tap on the first page once the app has drawn it opens that page at once, with the launch screen still up for the faces', async (t) => {
+  let releaseFaces;
+  const facesHeld = new Promise((resolve) => (releaseFaces = resolve));
+  const app = await browser.open('/', 'wistera', {
+    waitUntil: 'commit',
+    // The app's faces on their way: the launch screen waits for them before it goes.
+    beforeOpen: (page) =>
+      page.route(/\/assets\/.*\.woff2$/, async (route) => {
+        await facesHeld;
+        await route.continue();
+      }),
+  });
+  t.after(() => {
+    releaseFaces();
+    return app.close();
+  });
+  const { page } = app;
+  await page.locator('#root').getByRole('button', { name: 'Trending 01', exact: true }).waitFor();
+  await page.waitForFunction(() => document.getElementById('launch-screen')?.inert === true);
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.locator('#launch-screen').count(),
+    1,
+    'the launch screen waits for the faces',
+  );
+  const { x, y, width, height } = await page
+    .locator('#launch-screen [aria-label="Trending 01"]')
+    .boundingBox();
+  await page.mouse.click(x + width / 2, y + height / 2);
+  // The page the tap opens is in sight at once: the launch screen goes with the tap.
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 2000 });
+  await heading(page, 'Trending 01').waitFor({ timeout: 2000 });
+  assert.equal(pathOf(page), '/photogallery_1622192922_64f782d5f2');
+  releaseFaces();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await heading(page, TITLE).waitFor();
   assert.equal(pathOf(page), '/dashboard_1622192109_b69da91b7d');

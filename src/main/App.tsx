@@ -1,5 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import {
   useFocusRing,
 } from '../runtime/shell';
 import type { Runtime } from './createRuntime';
+import { useFirstPageFaces } from './firstPageFaces';
 import { activityScreens, extraPages } from './screens';
 
 export interface AppProps {
@@ -109,18 +109,10 @@ function ThemedRoot({
   const appTheme = useMemo(() => resolveTheme(definition.theme), [definition]);
   useFocusRing(appTheme.scheme);
   const fonts = useMemo(() => fontsToLoad(definition), [definition]);
-  const [fontsLoaded, fontError] = useFonts(fonts.firstPage);
-  // Without its fonts the app still shows, in the system's faces.
-  useEffect(() => {
-    if (fontError !== null) runtime.reportError(fontError);
-  }, [fontError, runtime]);
-  // Faces the first page does not draw come once it shows.
-  useEffect(() => {
-    if (fontsLoaded) loadAsync(fonts.later).catch(runtime.reportError);
-  }, [fontsLoaded, fonts, runtime]);
+  const facesReady = useFirstPageFaces(fonts, runtime.reportError);
   // The first page is built in a render that gives way to the browser every few milliseconds,
   // rather than in one long task: the launch screen shows it meanwhile.
-  const pageShown = useDeferredValue(drawnAtOnce || fontsLoaded || fontError !== null, drawnAtOnce);
+  const pageShown = useDeferredValue(drawnAtOnce || facesReady, drawnAtOnce);
   if (!pageShown) return null;
   return (
     <RuntimeProvider services={services}>
