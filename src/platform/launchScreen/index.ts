@@ -7,8 +7,8 @@ const LAUNCH_ELEMENT_ID = 'launch-screen';
 const APP_ELEMENT_ID = 'root';
 /** The taps the page's head kept while the launch screen was up (tools/web/earlyTaps.mjs). */
 const EARLY_TAPS = '__wisteraEarlyTaps';
-/** The longest the launch screen waits for the app's pictures before it goes all the same. */
-const PICTURES_WAIT_MS = 3000;
+/** The longest the launch screen waits for the app's pictures, or its faces, before it goes all the same. */
+const TAKE_OVER_WAIT_MS = 3000;
 /** What the launch screen's faces are called: the app's own, with this after (tools/web/firstFrame.mjs). */
 const FRAME_FACE_SUFFIX = ' first frame';
 /** What a person does to the page that the app's page must be seen to answer. */
@@ -111,7 +111,7 @@ function facesIn(): Promise<unknown> {
     .map((face) => face.loaded.catch(() => undefined));
   return Promise.race([
     Promise.all(loading),
-    new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
+    new Promise((resolve) => setTimeout(resolve, TAKE_OVER_WAIT_MS)),
   ]);
 }
 
@@ -138,7 +138,7 @@ function picturesShown(cover: HTMLElement): Promise<void> {
       const shown = Array.from(app.querySelectorAll('img')).filter(
         (picture) => onScreen(picture) && picture.complete && picture.naturalWidth > 0,
       );
-      if (shown.length >= wanted || performance.now() - started > PICTURES_WAIT_MS) {
+      if (shown.length >= wanted || performance.now() - started > TAKE_OVER_WAIT_MS) {
         // Drawn once decoded: the first frame after this one has them.
         void Promise.all(shown.map((picture) => picture.decode().catch(() => undefined))).then(() =>
           resolve(),
