@@ -318,10 +318,12 @@ test('straight after a swipe, share and "SET AS WALLPAPER" take the picture it w
 
     await pressOnRelease('share');
     await swipe(page, 'left');
-    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+    // The picture's bytes and the share's code arrive first; "Sharing" may not have shown yet.
+    await page.waitForFunction(() => window.__shared.length > 0);
     await heading(page, items[4].title).waitFor();
     assert.deepEqual(await page.evaluate(() => window.__shared), [`${items[4].title}.jpg`]);
 
+    // At once, while the "Sharing" dialog fades out: the swipe is the pager's, not the dialog's.
     await pressOnRelease('SET AS WALLPAPER');
     await swipe(page, 'left');
     await page.getByTestId('crop-selection').waitFor();

@@ -19,7 +19,7 @@ const material = retriedAfterFailure(() => import('./material'));
  */
 export const MaterialParts = lazyNamed(material, 'MaterialParts');
 export const MaterialButton = lazyNamed(material, 'Button');
-export const MaterialDialog = lazyNamed(material, 'Dialog');
+export const MaterialDialog = lazyNamed(material, 'LeavingDialog');
 export const MaterialPortal = lazyNamed(material, 'Portal');
 export const MaterialSnackbar = lazyNamed(material, 'Snackbar');
 export const MessageSnackbar = lazyNamed(material, 'MessageSnackbar');
